@@ -1,0 +1,47 @@
+import i18n from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+import de from '@/locales/de.json';
+import en from '@/locales/en.json';
+import es from '@/locales/es.json';
+import fr from '@/locales/fr.json';
+import hi from '@/locales/hi.json';
+import ptBR from '@/locales/pt-BR.json';
+import ru from '@/locales/ru.json';
+import zhCN from '@/locales/zh-CN.json';
+import { readText, STORAGE_KEYS } from '@/storage';
+
+export const resources = {
+  en: { translation: en },
+  fr: { translation: fr },
+  hi: { translation: hi },
+  es: { translation: es },
+  ru: { translation: ru },
+  'pt-BR': { translation: ptBR },
+  de: { translation: de },
+  'zh-CN': { translation: zhCN },
+} as const;
+
+i18n.use(initReactI18next).init({
+  resources,
+  // No language until the stored one is read; lookups meanwhile fall back to English.
+  lng: undefined,
+  fallbackLng: 'en',
+  ns: ['translation'],
+  defaultNS: 'translation',
+  // No key names a namespace, so a looked-up text holding ":" stays whole.
+  nsSeparator: false,
+  // Texts are shown in native text views, never as markup.
+  interpolation: { escapeValue: false },
+  returnNull: false,
+  initAsync: false,
+  react: { useSuspense: false },
+});
+
+/** Switches to the stored language ("en" when none); does not wait for the switch. */
+export async function loadUserLanguage(): Promise<void> {
+  const stored = await readText(STORAGE_KEYS.userLanguage);
+  i18n.changeLanguage(stored ? stored : 'en');
+}
+
+export default i18n;

@@ -1,0 +1,78 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import * as store from '@/storage';
+
+beforeEach(async () => {
+  await store.clearAll();
+  jest.clearAllMocks();
+});
+
+describe('store module', () => {
+  it('reads absent keys as the fallback and round-trips JSON', async () => {
+    expect(await store.readJson('progress', {})).toEqual({});
+    await store.writeJson('progress', { a: { completed: ['2026-01-01'], skipped: [] } });
+    expect(await AsyncStorage.getItem('progress')).toBe('{"a":{"completed":["2026-01-01"],"skipped":[]}}');
+    expect(await store.readJson('progress', {})).toEqual({ a: { completed: ['2026-01-01'], skipped: [] } });
+  });
+
+  it('runs overlapping updates of one key one at a time, so none is lost', async () => {
+    const slow = (id: string, ms: number) =>
+      store.update<Record<string, number>>('user_notes', {}, async (map) => {
+        await new Promise((r) => setTimeout(r, ms));
+        return { ...map, [id]: 1 };
+      });
+    await Promise.all([slow('a', 30), slow('b', 0), slow('c', 10)]);
+    expect(JSON.parse((await AsyncStorage.getItem('user_notes'))!)).toEqual({ a: 1, b: 1, c: 1 });
+  });
+
+  it('keeps the queue going after a failed update and writes nothing for it', async () => {
+    await store.writeJson('habits', [1]);
+    const failing = store.update<number[]>('habits', [], () => {
+      throw new Error('boom');
+    });
+    const next = store.update<number[]>('habits', [], (list) => [...list, 2]);
+    await expect(failing).rejects.toThrow('boom');
+    await next;
+    expect(await AsyncStorage.getItem('habits')).toBe('[1,2]');
+  });
+
+  it('serves repeated reads from the cache and leaves it untouched by a failed write', async () => {
+    await store.writeText('user_language', 'fr');
+    const getItem = jest.spyOn(AsyncStorage, 'getItem');
+    expect(await store.readText('user_language')).toBe('fr');
+    expect(getItem).not.toHaveBeenCalled();
+    const setItem = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    await expect(store.writeText('user_language', 'de')).rejects.toThrow('disk full');
+    expect(await store.readText('user_language')).toBe('fr');
+  });
+
+  it('removes a key when an update returns undefined', async () => {
+    await store.writeJson('streak_computation_details', { a: 'x' });
+    await store.update('streak_computation_details', {}, () => undefined);
+    expect(await AsyncStorage.getItem('streak_computation_details')).toBeNull();
+    expect(await store.readJson('streak_computation_details', null)).toBeNull();
+  });
+
+  it('writes many pairs in one request after queued writes, and clearAll empties store and cache', async () => {
+    const pending = store.update<number[]>('habits', [], async (l) => {
+      await new Promise((r) => setTimeout(r, 20));
+      return [...l, 1];
+    });
+    const multiSet = jest.spyOn(AsyncStorage, 'multiSet');
+    const many = store.writeMany([
+      ['habits', '[9]'],
+      ['profile', '{"name":"A"}'],
+    ]);
+    await Promise.all([pending, many]);
+    // The mock's setItem goes through multiSet too; the pairs arrive in one call.
+    expect(multiSet).toHaveBeenLastCalledWith([
+      ['habits', '[9]'],
+      ['profile', '{"name":"A"}'],
+    ]);
+    expect(await store.readText('habits')).toBe('[9]');
+    expect((await store.allKeys()).sort()).toEqual(['habits', 'profile']);
+    await store.clearAll();
+    expect(await store.allKeys()).toEqual([]);
+    expect(await store.readText('habits')).toBeNull();
+  });
+});
