@@ -1,0 +1,69 @@
+import '../global.css';
+
+import { useFonts } from 'expo-font';
+import { Stack } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import * as SystemUI from 'expo-system-ui';
+import { useEffect, useState } from 'react';
+import { I18nextProvider, useTranslation } from 'react-i18next';
+import Toast from 'react-native-toast-message';
+
+import SplashScreen from '@/components/common/SplashScreen';
+import { ActivityLogsProvider } from '@/context/ActivityLogsContext';
+import { AppProvider } from '@/context/AppContext';
+import { NotesProvider } from '@/context/NotesContext';
+import { PersonaProvider } from '@/context/PersonaContext';
+import { ProgressProvider } from '@/context/ProgressContext';
+import { TerminologyProvider } from '@/context/TerminologyContext';
+import { FONT_FACES } from '@/fonts';
+import i18n, { loadUserLanguage } from '@/i18n';
+import { syncDateLocale } from '@/locales/Utils';
+
+const MIN_SPLASH_MS = 1000;
+
+export default function RootLayout() {
+  console.log('App Layout');
+  const [fontsLoaded, fontError] = useFonts(FONT_FACES);
+  const [splashRunning, setSplashRunning] = useState(true);
+  const { i18n: lookup } = useTranslation(undefined, { i18n });
+
+  useEffect(() => {
+    loadUserLanguage().catch(() => {
+      // Unreadable language: English stays.
+    });
+    SystemUI.setBackgroundColorAsync('black').catch(() => {});
+    const timer = setTimeout(() => setSplashRunning(false), MIN_SPLASH_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  useEffect(() => {
+    syncDateLocale(lookup.language);
+  }, [lookup.language]);
+
+  // A face that fails to load falls back to the system font rather than keeping the splash up.
+  if ((!fontsLoaded && !fontError) || splashRunning) return <SplashScreen />;
+
+  return (
+    <>
+      <StatusBar style="light" backgroundColor="black" />
+      <I18nextProvider i18n={i18n}>
+        <ProgressProvider>
+          <AppProvider>
+            <TerminologyProvider>
+              <ActivityLogsProvider>
+                <NotesProvider>
+                  <PersonaProvider>
+                    <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: 'black' } }}>
+                      <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+                    </Stack>
+                  </PersonaProvider>
+                </NotesProvider>
+              </ActivityLogsProvider>
+            </TerminologyProvider>
+          </AppProvider>
+        </ProgressProvider>
+      </I18nextProvider>
+      <Toast />
+    </>
+  );
+}

@@ -1,0 +1,3 @@
+import Storage from '@/components/Internal/Storage';
+
+export default Storage;

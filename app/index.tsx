@@ -1,0 +1,44 @@
+import { useRouter } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
+
+import Welcome from '@/components/common/Welcome';
+import { readText, STORAGE_KEYS, writeText } from '@/storage';
+
+export default function Index() {
+  const router = useRouter();
+  const [checking, setChecking] = useState(true);
+
+  useEffect(() => {
+    readText(STORAGE_KEYS.welcomeSeen)
+      .then((seen) => {
+        if (seen) router.replace('/(tabs)/homepage');
+        else setChecking(false);
+      })
+      // An unreadable flag shows the welcome screen again rather than a spinner forever.
+      .catch(() => setChecking(false));
+  }, [router]);
+
+  if (checking) {
+    return (
+      <View testID="first-route-spinner" className="flex-1 bg-black items-center justify-center">
+        <ActivityIndicator size="large" color="white" />
+      </View>
+    );
+  }
+
+  return (
+    <ScrollView className="flex-1 bg-black" contentContainerStyle={{ flexGrow: 1 }}>
+      <Welcome
+        onGetStarted={async () => {
+          try {
+            await writeText(STORAGE_KEYS.welcomeSeen, 'true');
+          } finally {
+            // Even if the flag could not be stored, let the user into the app.
+            router.replace('/(tabs)/homepage');
+          }
+        }}
+      />
+    </ScrollView>
+  );
+}

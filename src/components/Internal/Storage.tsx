@@ -1,0 +1,94 @@
+import { useEffect, useState } from 'react';
+import { Button, ScrollView, View } from 'react-native';
+
+import CustomText from '@/components/common/CustomText';
+import { textlg } from '@/components/Responsive';
+import { allKeys, clearAll, readText } from '@/storage';
+
+type Listing = Record<string, unknown>;
+
+/** A stored text as shown: its JSON value when it parses, else the text itself. */
+export function shownValue(text: string | null): unknown {
+  if (text === null) return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function Cell({ children, header }: { children: string; header?: boolean }) {
+  return (
+    <View className={`border border-gray-700 px-2 py-1 ${header ? 'bg-gray-800' : ''}`} style={{ minWidth: 120 }}>
+      <CustomText weight={header ? 'bold' : 'regular'} className="text-white text-xs">
+        {children}
+      </CustomText>
+    </View>
+  );
+}
+
+function Table({ rows }: { rows: unknown[] }) {
+  const first = rows[0];
+  const headings = first && typeof first === 'object' ? Object.keys(first as object) : [];
+  return (
+    <View>
+      <View className="flex-row">
+        {headings.map((h) => (
+          <Cell key={h} header>
+            {h}
+          </Cell>
+        ))}
+      </View>
+      {rows.map((row, i) => (
+        <View key={i} className="flex-row">
+          {(row && typeof row === 'object' ? Object.values(row as object) : [row]).map((v, j) => (
+            <Cell key={j}>{JSON.stringify(v) ?? ''}</Cell>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** Maintenance screen: everything in the store, and a way to erase it. */
+export default function Storage() {
+  const [listing, setListing] = useState<Listing>({});
+
+  useEffect(() => {
+    (async () => {
+      const keys = await allKeys();
+      const next: Listing = {};
+      for (const key of keys) next[key] = shownValue(await readText(key));
+      setListing(next);
+    })();
+  }, []);
+
+  return (
+    <ScrollView className="flex-1 bg-black" contentContainerStyle={{ padding: 16, gap: 16 }}>
+      <Button
+        testID="clear-storage"
+        title="Clear Storage"
+        onPress={async () => {
+          await clearAll();
+          setListing({});
+        }}
+      />
+      {Object.entries(listing).map(([key, value]) => (
+        <View key={key} testID={`storage-key-${key}`} className="gap-2">
+          <CustomText weight="bold" className={`${textlg()} text-white`}>
+            {key}
+          </CustomText>
+          <ScrollView horizontal>
+            {Array.isArray(value) ? (
+              <Table rows={value} />
+            ) : (
+              <View className="border border-gray-700 p-2">
+                <CustomText className="text-white text-xs">{JSON.stringify(value, null, 2)}</CustomText>
+              </View>
+            )}
+          </ScrollView>
+        </View>
+      ))}
+    </ScrollView>
+  );
+}

@@ -1,0 +1,85 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Tabs, useRouter } from 'expo-router';
+import type { ComponentProps } from 'react';
+import { Pressable, useWindowDimensions, View } from 'react-native';
+
+import CustomText from '@/components/common/CustomText';
+import HapticClick from '@/components/common/HapticClick';
+import { SCREEN_BREAKPOINT, textsm } from '@/components/Responsive';
+
+type BottomTabBarProps = Parameters<NonNullable<ComponentProps<typeof Tabs>['tabBar']>>[0];
+
+export const TAB_ICONS: Record<string, keyof typeof Ionicons.glyphMap> = {
+  homepage: 'home-outline',
+  habits: 'checkmark-circle-outline',
+  journals: 'document-text-outline',
+  profile: 'person-circle-outline',
+};
+
+/** Tab bar with the raised button that opens the habit form. */
+export default function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
+  const router = useRouter();
+  const { width } = useWindowDimensions();
+  const wide = width > Number(SCREEN_BREAKPOINT);
+  const iconSize = wide ? 20 : 16;
+  const padding = wide ? { paddingHorizontal: 24, paddingVertical: 20 } : { padding: 20 };
+
+  return (
+    <View>
+      <View className="flex-row justify-center bg-black border-t border-gray-700">
+        {state.routes.map((route, index) => {
+          const { options } = descriptors[route.key];
+          const label =
+            typeof options.tabBarLabel === 'string'
+              ? options.tabBarLabel
+              : options.title !== undefined
+                ? options.title
+                : route.name;
+          const focused = state.index === index;
+          const color = focused ? '#7c3aed' : '#9ca3af';
+
+          const onPress = () => {
+            const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+            if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
+          };
+          const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
+
+          return (
+            <HapticClick
+              key={route.key}
+              accessibilityRole="button"
+              accessibilityState={focused ? { selected: true } : {}}
+              accessibilityLabel={options.tabBarAccessibilityLabel}
+              testID={options.tabBarButtonTestID ?? `tab-${route.name}`}
+              onPress={onPress}
+              onLongPress={onLongPress}
+              style={[{ alignItems: 'center' }, padding]}
+            >
+              <Ionicons name={TAB_ICONS[route.name] ?? 'ellipse-outline'} size={iconSize} color={color} />
+              <CustomText weight="medium" className={textsm()} style={{ color }}>
+                {label}
+              </CustomText>
+            </HapticClick>
+          );
+        })}
+      </View>
+      <View pointerEvents="box-none" style={{ position: 'absolute', left: 0, right: 0, top: -56, alignItems: 'center' }}>
+        <Pressable
+          testID="tab-create-habit"
+          accessibilityRole="button"
+          onPress={() => router.push('/components/HabitForm/Index')}
+          style={{
+            width: 56,
+            height: 56,
+            borderRadius: 28,
+            backgroundColor: '#7c3aed',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Ionicons name="add-outline" size={26} color="white" />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
