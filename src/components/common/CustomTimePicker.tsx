@@ -27,7 +27,9 @@ export default function CustomTimePicker({ initialTime = '12:00 AM', onTimeChang
     onTimeChange?.(formatTime(next));
   };
 
+  // A new initial time replaces the state and is reported at once.
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (typeof initialTime === 'string') handleTimeChange(parseTime(initialTime));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [initialTime]);

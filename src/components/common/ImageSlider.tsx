@@ -32,7 +32,7 @@ export default function ImageSlider({ images }: { images: ImageSourcePropType[] 
 
   return (
     <View>
-      <StatusBar style="light" backgroundColor="black" />
+      <StatusBar style="light" />
       <ScrollView
         testID="image-slider"
         horizontal

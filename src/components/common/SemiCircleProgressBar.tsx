@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, View, type StyleProp, type ViewStyle } from 'react-native';
 
 type Props = {
@@ -52,7 +52,8 @@ export default function SemiCircleProgressBar(props: Props) {
     children,
   } = props;
   const r = R - W;
-  const value = useRef(new Animated.Value(initialPercentage)).current;
+  // Created once: a later initialPercentage does not reset it.
+  const [value] = useState(() => new Animated.Value(initialPercentage));
   const target = getPercentage({ ...props, percentage });
 
   useEffect(() => {

@@ -12,7 +12,7 @@ export default function SplashScreen() {
   const { t } = useTranslation();
   return (
     <View testID="splash-screen" style={StyleSheet.absoluteFill}>
-      <StatusBar style="light" backgroundColor="#CA92FF" />
+      <StatusBar style="light" />
       <LinearGradient colors={['#CA92FF', '#33005F']} style={StyleSheet.absoluteFill} />
       <View style={[styles.circle, { top: '12%', left: -120, opacity: 0.1 }]} />
       <View style={[styles.circle, { bottom: '10%', left: -80, width: 200, height: 200, opacity: 0.2 }]} />

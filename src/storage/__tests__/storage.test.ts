@@ -41,7 +41,7 @@ describe('store module', () => {
     const getItem = jest.spyOn(AsyncStorage, 'getItem');
     expect(await store.readText('user_language')).toBe('fr');
     expect(getItem).not.toHaveBeenCalled();
-    const setItem = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     await expect(store.writeText('user_language', 'de')).rejects.toThrow('disk full');
     expect(await store.readText('user_language')).toBe('fr');
   });
