@@ -45,7 +45,7 @@ export default function RootLayout() {
 
   return (
     <>
-      <StatusBar style="light" backgroundColor="black" />
+      <StatusBar style="light" />
       <I18nextProvider i18n={i18n}>
         <ProgressProvider>
           <AppProvider>
