@@ -1,3 +1,5 @@
+import type { ActivityLogEntry, ActivityLogMap, DayKey, Habit } from '@/types';
+
 /**
  * Rules of the logged day amounts: reading an entry, the quick suggestions,
  * the step of the minus and plus buttons, the value a save hands on, the
@@ -6,16 +8,14 @@
  * An entry is "<value> <unit>"; readers take the number at its start.
  */
 
-/** One habit's logged days: day key to entry, in the order the days were first logged. */
-export type DayLogMap = Record<string, string>;
-/** Habit id to its logged days. */
-export type LogMap = Record<string, DayLogMap>;
+/** One habit's logged days, in the order the days were first logged. */
+export type DayLogMap = ActivityLogMap[string];
 
 /** Nearest whole number, halves upward (2.5 gives 3, -2.5 gives -2). */
 export const roundHalfUp = (x: number): number => Math.round(x);
 
 /** The entry's text up to its first blank: the amount as it was handed on. */
-export function logAmountText(entry: string | number | null | undefined): string {
+export function logAmountText(entry: ActivityLogEntry | number | null | undefined): string {
   if (entry === null || entry === undefined) return '';
   const text = String(entry);
   const blank = text.indexOf(' ');
@@ -102,7 +102,7 @@ export function logSaveValue(field: string, progressValue: string | number): str
  * The map without one day's entry of a habit, and without the habit when that
  * was its last entry. Returns the same map when the habit has no entries.
  */
-export function withoutDayLog(map: LogMap, habitId: string, day: string): LogMap {
+export function withoutDayLog(map: ActivityLogMap, habitId: string, day: DayKey): ActivityLogMap {
   const days = map[habitId];
   if (!days) return map;
   const { [day]: _removed, ...rest } = days;
@@ -111,7 +111,7 @@ export function withoutDayLog(map: LogMap, habitId: string, day: string): LogMap
   return others;
 }
 
-type GoalHabit = { habitType?: string; dailyGoal?: string };
+type GoalHabit = Pick<Habit, 'dailyGoal'> & { habitType?: string };
 
 /**
  * Whether a saved amount completes the day: at least the goal of a habit to
@@ -133,15 +133,15 @@ export async function handleHabitCompletion<H extends GoalHabit>(
   habit: H,
   value: string | number,
   isHabitCompleted: boolean,
-  date: string,
-  toggleHabitCompletionForDate: (habit: H, date: string) => Promise<unknown>,
+  date: DayKey,
+  toggleHabitCompletionForDate: (habit: H, date: DayKey) => Promise<unknown>,
 ): Promise<void> {
   if (!isHabitCompleted && meetsDailyGoal(habit, value)) {
     await toggleHabitCompletionForDate(habit, date);
   }
 }
 
-type MeasuredHabit = { enableProgressTracking?: boolean; dailyGoal?: string };
+type MeasuredHabit = Partial<Pick<Habit, 'enableProgressTracking' | 'dailyGoal'>>;
 
 /** The day's amount as the widget measures it: decimal, unreadable or negative counting as 0. */
 export function measuredAmount(progressValue: string | number): number {
