@@ -1,4 +1,4 @@
-import i18next, { type TFunction } from 'i18next';
+import { createInstance, type TFunction } from 'i18next';
 
 import de from '@/locales/de.json';
 import en from '@/locales/en.json';
@@ -239,7 +239,7 @@ for (const key of ['your_just_a_bit_away', 'your_average_progress', 'keep_pushin
 }
 
 async function lookupIn(lang: string, table: TextTable): Promise<TFunction> {
-  const instance = i18next.createInstance();
+  const instance = createInstance();
   await instance.init({
     lng: lang,
     fallbackLng: 'en',
