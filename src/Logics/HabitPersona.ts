@@ -1,9 +1,25 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { readJson, STORAGE_KEYS, update, writeJson } from '@/storage';
-import type { Lookup, PersonaData, PersonaHabitFigures, PersonaTheme, SubPersonaKey } from '@/types';
+import type {
+  DateHash,
+  DayKey,
+  Habit,
+  Lookup,
+  PersonaData,
+  PersonaHabit,
+  PersonaHabitFigures,
+  PersonaTheme,
+  StatsSummary,
+  SubPersonaKey,
+  UserHabitDetails,
+} from '@/types';
 
+import { roundHalfUp } from './ActivityLog';
+import { addDays, type DateInput, dayNumberOf, toDayKey } from './dayKey';
 import { PERSONA_IMAGES } from './personaImages';
+import { computeStatsData } from './Reports';
+import { calculateStats } from './Stats';
 
 export const HIGH_ACHIEVER: PersonaTheme = 'high_achiever';
 export const STEADY_GROWTH: PersonaTheme = 'steady_growth';
@@ -222,4 +238,111 @@ export async function savePersonaData(record: PersonaData): Promise<void> {
       console.error('Error saving habit persona data:', writeError);
     }
   }
+}
+
+// ---------------------------------------------------------------- the persona card's check
+
+/** Marks needed before a persona is shown. */
+export const MARKS_TO_UNLOCK = 5;
+
+/** Days between generations. */
+export const REFRESH_DAYS = 7;
+
+/**
+ * The last-week window of a day-status map: the days from seven days before
+ * today to today, both included (eight calendar days).
+ */
+export function getLastWeekDateHash(dateHash: DateHash | undefined, now: DateInput = new Date()): DateHash {
+  const today = toDayKey(now);
+  return computeStatsData(dateHash, addDays(today, -REFRESH_DAYS), today);
+}
+
+/** Completions as a whole percentage of the period's total; none when nothing in it counts. */
+export function completionPercentage(summary: StatsSummary): number | undefined {
+  if (!(summary.total > 0)) return undefined;
+  return roundHalfUp((summary.completedCount / summary.total) * 100);
+}
+
+/** The habit's completion share over the last-week window, judged against its whole map. */
+export function getLastWeekCompletionPercentage(
+  habit: Habit,
+  dateHash: DateHash | undefined,
+  now: DateInput = new Date(),
+): number | undefined {
+  const full = dateHash ?? {};
+  return completionPercentage(calculateStats(habit, getLastWeekDateHash(full, now), full));
+}
+
+/**
+ * The habits with the figures the persona rules read. A habit without a
+ * streak record gets no figures (and so makes the marks uncountable); a
+ * percentage is absent when its period holds no countable day.
+ */
+export function buildHabitsData(
+  habits: Habit[],
+  userHabitDetails: UserHabitDetails,
+  now: DateInput = new Date(),
+): PersonaHabit[] {
+  return habits.map((habit) => {
+    const entry = userHabitDetails?.[habit.id];
+    if (!entry) return { ...habit };
+    const dateHash = entry.date_hash ?? {};
+    const overall = calculateStats(habit, dateHash, dateHash);
+    return {
+      ...habit,
+      completedCount: overall.completedCount,
+      skippedCount: overall.skippedCount,
+      overallCompletionPercentage: completionPercentage(overall),
+      lastWeekCompletionPercentage: getLastWeekCompletionPercentage(habit, dateHash, now),
+      currentStreak: entry.current_streak,
+    };
+  });
+}
+
+/** Completions and exceptions over all habits; 0 while any habit has no streak record. */
+export function getTotalInteractions(habits: PersonaHabitFigures[]): number {
+  let total = 0;
+  for (const habit of habits) {
+    if (typeof habit.completedCount !== 'number' || typeof habit.skippedCount !== 'number') return 0;
+    total += habit.completedCount + habit.skippedCount;
+  }
+  return total;
+}
+
+/** Whole days from 00:00 of `day` to `now` on the local calendar (daylight-saving changes included). */
+export function daysSince(day: DayKey, now: DateInput = new Date()): number {
+  return dayNumberOf(now) - dayNumberOf(day);
+}
+
+export type PersonaStep = 'lock' | 'generate' | 'unlock';
+
+/** What a check does with the stored record once it has counted the marks. */
+export function decidePersonaStep(record: PersonaData, marks: number, now: DateInput = new Date()): PersonaStep {
+  if (marks < MARKS_TO_UNLOCK) return 'lock';
+  if (record.forceGenerate === true || !record.lastUpdatedAt || daysSince(record.lastUpdatedAt, now) >= REFRESH_DAYS) {
+    return 'generate';
+  }
+  return 'unlock';
+}
+
+/** The record with `locked` and `forceGenerate` set to `locked`, every other field kept. */
+export const withLockedStatus = (record: PersonaData, locked: boolean): PersonaData => ({
+  ...record,
+  locked,
+  forceGenerate: locked,
+});
+
+/** A freshly generated record; its history holds only the generation day. */
+export function generatedPersonaRecord(choice: PersonaChoice, now: DateInput = new Date()): PersonaData {
+  const today = toDayKey(now);
+  return {
+    score: choice.score,
+    persona: choice.title,
+    lastUpdatedAt: today,
+    personaTheme: choice.theme,
+    personaSubKey: choice.subKey,
+    zone: choice.zone,
+    locked: false,
+    history: { [today]: choice.title },
+  };
 }
