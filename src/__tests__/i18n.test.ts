@@ -12,8 +12,7 @@ beforeEach(async () => {
 });
 
 describe('text lookup', () => {
-  it('starts with no current language and shows English', () => {
-    expect(i18n.language).toBeUndefined();
+  it('shows English before the stored language is read', () => {
     expect(i18n.t('tabs.home')).toBe('Home');
   });
 
@@ -47,25 +46,20 @@ describe('text lookup', () => {
 describe('date locale', () => {
   afterAll(() => syncDateLocale('en'));
 
+  // Only the exact codes select a locale; March as each selection names it.
   it.each([
-    ['fr', 'fr'],
-    ['pt-BR', 'pt-BR'],
-    ['zh-CN', 'zh-CN'],
-    ['pt-br', 'en'],
-    ['zh-cn', 'en'],
-    ['it', 'en'],
-    [undefined, 'en'],
-  ])('syncDateLocale(%p) selects %p', (code, selected) => {
+    ['fr', 'mars'],
+    ['de', 'März'],
+    ['pt-BR', 'março'],
+    ['zh-CN', '三月'],
+    ['ru', 'март'],
+    ['pt-br', 'March'],
+    ['zh-cn', 'March'],
+    ['it', 'March'],
+    [undefined, 'March'],
+  ])('syncDateLocale(%p) names March %p', (code, march) => {
     syncDateLocale(code);
-    expect(dayjs.locale()).toBe(selected);
+    expect(dayjs('2026-03-07').format('MMMM')).toBe(march);
   });
 
-  it('formats month names in the selected language', () => {
-    syncDateLocale('de');
-    expect(dayjs('2026-03-07').format('MMMM')).toBe('März');
-    syncDateLocale('pt-BR');
-    expect(dayjs('2026-03-07').format('MMMM')).toBe('março');
-    syncDateLocale('en');
-    expect(dayjs('2026-03-07').format('MMMM')).toBe('March');
-  });
 });

@@ -1,29 +1,20 @@
 import dayjs from 'dayjs';
-import de from 'dayjs/locale/de';
-import es from 'dayjs/locale/es';
-import fr from 'dayjs/locale/fr';
-import hi from 'dayjs/locale/hi';
-import ptBR from 'dayjs/locale/pt-br';
-import ru from 'dayjs/locale/ru';
-import zhCN from 'dayjs/locale/zh-cn';
+// Each import registers its locale with the date library.
+import 'dayjs/locale/de';
+import 'dayjs/locale/es';
+import 'dayjs/locale/fr';
+import 'dayjs/locale/hi';
+import 'dayjs/locale/pt-br';
+import 'dayjs/locale/ru';
+import 'dayjs/locale/zh-cn';
 
 export const DATE_LOCALE_CODES = ['en', 'fr', 'hi', 'es', 'ru', 'pt-BR', 'de', 'zh-CN'] as const;
 
-// Registered under the app's own language codes, so "pt-BR" and "zh-CN" select
-// their locales as written (the library ships them as "pt-br" and "zh-cn").
-for (const [name, locale] of [
-  ['fr', fr],
-  ['hi', hi],
-  ['es', es],
-  ['ru', ru],
-  ['pt-BR', ptBR],
-  ['de', de],
-  ['zh-CN', zhCN],
-] as const) {
-  dayjs.locale({ ...locale, name }, undefined, true);
-}
-
-/** Makes the global date locale follow the interface language; unknown codes give English. */
+/**
+ * Makes the global date locale follow the interface language. Only the exact
+ * codes count ("pt-br" is not "pt-BR"); anything else gives English. The
+ * library itself finds "pt-BR" and "zh-CN" under its lower-case names.
+ */
 export function syncDateLocale(code?: string | null): void {
   const known = (DATE_LOCALE_CODES as readonly string[]).includes(code ?? '');
   dayjs.locale(known ? (code as string) : 'en');
