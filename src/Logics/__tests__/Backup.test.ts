@@ -73,6 +73,7 @@ describe('b64EncodeUnicode / b64DecodeUnicode', () => {
     delete proto.isWellFormed;
     try {
       jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
         const bare = require('@/Logics/Backup') as typeof import('@/Logics/Backup');
         const text = 'Café 每天 🔥';
         expect(bare.b64EncodeUnicode(text)).toBe(utf8Base64(text));

@@ -1,0 +1,3 @@
+import Index from '@/components/Settings/Index';
+
+export default Index;

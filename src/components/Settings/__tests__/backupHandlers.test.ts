@@ -1,0 +1,265 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as DocumentPicker from 'expo-document-picker';
+import * as Sharing from 'expo-sharing';
+import * as Updates from 'expo-updates';
+import { Alert } from 'react-native';
+
+import { handleExportData, handleImportData } from '@/components/Settings/backupHandlers';
+import { allKeys, readText, writeText } from '@/storage';
+import { makeHabit, makeHeavyFixture } from '@/test-utils/fixtures';
+import { seedStore } from '@/test-utils/store';
+
+jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
+jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
+jest.mock('expo-updates', () => ({ reloadAsync: jest.fn(() => Promise.resolve()) }));
+jest.mock('expo-file-system', () => {
+  const files = new Map<string, string>();
+  class File {
+    uri: string;
+    constructor(...parts: (string | { uri: string })[]) {
+      this.uri = parts.map((p) => (typeof p === 'string' ? p : p.uri)).join('/');
+    }
+    create() {
+      files.set(this.uri, '');
+    }
+    write(content: string) {
+      files.set(this.uri, content);
+    }
+    async text() {
+      const content = files.get(this.uri);
+      if (content === undefined) throw new Error(`No file at ${this.uri}`);
+      return content;
+    }
+  }
+  return { File, Paths: { cache: { uri: 'file:///cache' } }, __files: files };
+});
+
+const files: Map<string, string> = jest.requireMock('expo-file-system').__files;
+const getDocument = DocumentPicker.getDocumentAsync as jest.Mock;
+const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+
+/** The whole store as it lies, key order included. */
+const rawStore = async () => AsyncStorage.multiGet([...(await AsyncStorage.getAllKeys())]);
+
+/** The store's write calls, counted from now on. */
+function watchWrites() {
+  const multiSet = AsyncStorage.multiSet as jest.Mock;
+  const setItem = AsyncStorage.setItem as jest.Mock;
+  multiSet.mockClear();
+  setItem.mockClear();
+  return { multiSet, setItem };
+}
+
+/** Lets the picker hand over a file of this name and content. */
+function pick(name: string, content: string) {
+  const uri = `file:///cache/DocumentPicker/${name}`;
+  files.set(uri, content);
+  getDocument.mockResolvedValueOnce({ canceled: false, assets: [{ name, uri, mimeType: 'application/octet-stream' }] });
+}
+
+const b64 = (value: unknown) => Buffer.from(typeof value === 'string' ? value : JSON.stringify(value)).toString('base64');
+
+function storeWithEverything(): Record<string, string> {
+  const heavy = makeHeavyFixture({ habits: 6, years: 1 });
+  const habits = [
+    ...heavy.habits,
+    makeHabit({ id: 'habit-1767225600999', title: 'Méditer 每天 🧘🏽‍♀️' }),
+  ];
+  const notes = {
+    ...heavy.userNotes,
+    'habit-1767225600999': { '2026-03-08': ['Très bien — “calme” ✨', '第二条笔记 🔥'], '2026-03-09': ['Ça va\nnouvelle ligne'] },
+  };
+  return {
+    ...heavy.stored,
+    habits: JSON.stringify(habits),
+    user_notes: JSON.stringify(notes),
+    streak_computation_details: JSON.stringify({ [habits[0].id]: '2026-03-15T12:00:00.000Z' }),
+    profile: JSON.stringify({ avatarIndex: 4, name: 'José Ñandú 🌟' }),
+    settings: JSON.stringify({ habitText: 'Rituel', streakText: 'Flamme' }),
+    welcomeSeen: 'true',
+    hasRated: 'true',
+    'version_seen_1.2.0': 'true',
+    user_language: 'fr',
+    habit_persona: JSON.stringify({ badgeId: 'the_strategist', history: [] }),
+  };
+}
+
+/** Exports through the share sheet and gives the shared file's name and content. */
+async function exportFile() {
+  (Sharing.isAvailableAsync as jest.Mock).mockResolvedValueOnce(true);
+  (Sharing.shareAsync as jest.Mock).mockClear();
+  await handleExportData();
+  expect(alert).not.toHaveBeenCalled();
+  expect(Sharing.shareAsync).toHaveBeenCalledTimes(1);
+  const uri: string = (Sharing.shareAsync as jest.Mock).mock.calls[0][0];
+  return { name: uri.split('/').pop() as string, content: files.get(uri) as string };
+}
+
+beforeEach(async () => {
+  alert.mockClear();
+  getDocument.mockReset();
+  (Updates.reloadAsync as jest.Mock).mockClear();
+  (Sharing.isAvailableAsync as jest.Mock).mockReset();
+  (Sharing.shareAsync as jest.Mock).mockClear();
+  files.clear();
+  await seedStore({});
+});
+
+describe('handleExportData', () => {
+  it('writes a file named by the local time into the cache and shares it', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 2, 7, 9, 5, 3), doNotFake: ['setTimeout', 'setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      await seedStore({ welcomeSeen: 'true' });
+      const { name } = await exportFile();
+      expect(name).toBe('orvane_backup_03_07_26_09_05_03.orv');
+      expect(Sharing.shareAsync).toHaveBeenCalledWith('file:///cache/orvane_backup_03_07_26_09_05_03.orv', {
+        mimeType: 'application/octet-stream',
+        dialogTitle: name,
+      });
+      expect(alert).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('holds every stored text but the persona record, in store order', async () => {
+    const stored = storeWithEverything();
+    await seedStore(stored);
+    const { content } = await exportFile();
+    expect(content).toMatch(/^[A-Za-z0-9+/]+={0,2}$/);
+    const backup = JSON.parse(Buffer.from(content, 'base64').toString('utf8'));
+    const expected = (await AsyncStorage.getAllKeys()).filter((k) => k !== 'habit_persona');
+    expect(Object.keys(backup)).toEqual(expected);
+    for (const key of expected) expect(backup[key]).toBe(stored[key]);
+  });
+
+  it('says so when the device has no share sheet, after writing the file', async () => {
+    await seedStore({ welcomeSeen: 'true' });
+    (Sharing.isAvailableAsync as jest.Mock).mockResolvedValueOnce(false);
+    await handleExportData();
+    expect(alert).toHaveBeenCalledWith('Error', 'Sharing not available on this device', [{ text: 'OK' }]);
+    expect(Sharing.shareAsync).not.toHaveBeenCalled();
+    expect([...files.keys()]).toHaveLength(1);
+  });
+
+  it('reports a failure with its own message', async () => {
+    (Sharing.isAvailableAsync as jest.Mock).mockRejectedValueOnce(new Error('disk full'));
+    await handleExportData();
+    expect(alert).toHaveBeenCalledWith('Export failed', 'disk full', [{ text: 'OK' }]);
+  });
+});
+
+describe('handleImportData', () => {
+  it('brings back every key but the persona record byte for byte after the store was cleared', async () => {
+    const stored = storeWithEverything();
+    await seedStore(stored);
+    const before = await rawStore();
+    const { name, content } = await exportFile();
+
+    await seedStore({});
+    pick(name, content);
+    await handleImportData();
+
+    const count = before.length - 1;
+    expect(alert).toHaveBeenCalledWith(
+      'Import successful',
+      `Backup restored. ${count} keys imported. Click OK to refresh the app.`,
+      [expect.objectContaining({ text: 'OK' })],
+    );
+    const after = await rawStore();
+    expect(Object.fromEntries(after)).toEqual(Object.fromEntries(before.filter(([k]) => k !== 'habit_persona')));
+    // The store module's cache holds the imported texts too.
+    expect(await readText('user_notes')).toBe(stored.user_notes);
+
+    expect(Updates.reloadAsync).not.toHaveBeenCalled();
+    alert.mock.calls[0][2]?.[0].onPress?.();
+    expect(Updates.reloadAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it('on the same device changes nothing and keeps keys the backup lacks', async () => {
+    await seedStore(storeWithEverything());
+    const { name, content } = await exportFile();
+    await writeText('version_seen_1.3.0', 'true');
+    const before = await rawStore();
+    const { multiSet } = watchWrites();
+
+    pick(name, content);
+    await handleImportData();
+
+    expect(multiSet).toHaveBeenCalledTimes(1);
+    const exported = Object.keys(JSON.parse(Buffer.from(content, 'base64').toString('utf8'))).length;
+    expect(alert.mock.calls[0][1]).toBe(`Backup restored. ${exported} keys imported. Click OK to refresh the app.`);
+    expect(Object.fromEntries(await rawStore())).toEqual(Object.fromEntries(before));
+  });
+
+  it('replaces the texts of the keys in the backup and leaves the others', async () => {
+    await seedStore({ habits: '[]', habit_persona: '{"badgeId":"a"}', hasRated: 'true' });
+    pick('old.orv', b64({ habits: '[{"id":"habit-1","title":"Lire"}]', user_language: 'de' }));
+    await handleImportData();
+    expect(Object.fromEntries(await rawStore())).toEqual({
+      habits: '[{"id":"habit-1","title":"Lire"}]',
+      habit_persona: '{"badgeId":"a"}',
+      hasRated: 'true',
+      user_language: 'de',
+    });
+    expect(alert.mock.calls[0][1]).toBe('Backup restored. 2 keys imported. Click OK to refresh the app.');
+  });
+
+  const sound = { habits: '[{"id":"habit-1"}]', welcomeSeen: 'true' };
+  it.each([
+    ['a file not named .orv, whatever its content', 'backup.txt', b64(sound), 'Invalid file', 'Please select a valid .orv backup file.'],
+    ['null', 'a.orv', b64('null'), 'Invalid backup', 'The backup file is corrupted or empty.'],
+    ['a number', 'a.orv', b64('42'), 'Invalid backup', 'The backup file is corrupted or empty.'],
+    ['a list', 'a.orv', b64(['[]']), 'Invalid backup', 'The backup file is corrupted or empty.'],
+    ['a value that is not a text', 'a.orv', b64({ ...sound, progress: {} }), 'Invalid backup', 'The backup file is corrupted or empty.'],
+    ['a corrupt habits text', 'a.orv', b64({ ...sound, habits: '[{"id":' }), 'Invalid backup', 'The backup file is corrupted or empty.'],
+    ['text that is not Base64', 'a.orv', 'not base64 at all!', 'Import failed', 'The file is not valid Base64 text'],
+    ['bytes that are not UTF-8', 'a.orv', Buffer.from([0x7b, 0xe9, 0x7d]).toString('base64'), 'Import failed', 'The file is not UTF-8 text'],
+    ['an empty file', 'a.orv', '', 'Import failed', expect.stringContaining('JSON')],
+  ])('refuses %s and leaves the store as it was', async (_name, fileName, content, title, message) => {
+    await seedStore(storeWithEverything());
+    const before = await rawStore();
+    const { multiSet, setItem } = watchWrites();
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+
+    pick(fileName, content);
+    await handleImportData();
+
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert).toHaveBeenCalledWith(title, message, [{ text: 'OK' }]);
+    expect(multiSet).not.toHaveBeenCalled();
+    expect(setItem).not.toHaveBeenCalled();
+    expect(await rawStore()).toEqual(before);
+    if (title === 'Import failed') expect(error).toHaveBeenCalledWith('Import error:', expect.any(Error));
+    else expect(error).not.toHaveBeenCalled();
+    error.mockRestore();
+  });
+
+  it('does nothing and shows nothing when the pick is cancelled', async () => {
+    await seedStore({ habits: '[]' });
+    const before = await rawStore();
+    getDocument.mockResolvedValueOnce({ canceled: true, assets: null });
+    await handleImportData();
+    expect(alert).not.toHaveBeenCalled();
+    expect(await rawStore()).toEqual(before);
+  });
+
+  it('reports a failed store write as a failed import', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    (AsyncStorage.multiSet as jest.Mock).mockRejectedValueOnce(new Error('quota exceeded'));
+    pick('a.orv', b64(sound));
+    await handleImportData();
+    expect(alert).toHaveBeenCalledWith('Import failed', 'quota exceeded', [{ text: 'OK' }]);
+    expect(error).toHaveBeenCalledWith('Import error:', expect.any(Error));
+    expect(await allKeys()).toEqual([]);
+    error.mockRestore();
+  });
+
+  it('shows "Unknown error" for a failure without a message', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    getDocument.mockRejectedValueOnce({});
+    await handleImportData();
+    expect(alert).toHaveBeenCalledWith('Import failed', 'Unknown error', [{ text: 'OK' }]);
+    error.mockRestore();
+  });
+});
