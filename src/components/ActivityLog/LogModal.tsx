@@ -1,0 +1,229 @@
+/**
+ * LogModal — enter one day's amount for a tracked habit.
+ * Props: `habit`; `progressModalDetails` / `setProgressModalDetails` (the opener's open request: shown while its
+ * `habitId` is the habit's id, cleared to {} to close); `progressValue` / `setProgressValue` (the day's amount as the
+ * opener knows it, or 0); `progressDate` (DayKey); `handleSaveProgress(day, value)` (the opener stores and closes).
+ */
+import { Ionicons } from '@expo/vector-icons';
+import { memo, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Animated, Modal, StyleSheet, TextInput, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import CustomText from '@/components/common/CustomText';
+import HapticClick from '@/components/common/HapticClick';
+import { text2xl, textbase, textlg, textsm } from '@/components/Responsive';
+import DialogBackdrop from '@/components/Notes/DialogBackdrop';
+import { useActivityLogsContext } from '@/context/ActivityLogsContext';
+import {
+  decrementLog,
+  getQuickSuggestions,
+  incrementLog,
+  logSaveValue,
+  logStep,
+  withoutDayLog,
+} from '@/Logics/ActivityLog';
+import { getDisplayUnit } from '@/Logics/Unit';
+import { STORAGE_KEYS, update } from '@/storage';
+import type { ActivityLogMap, DayKey, Habit } from '@/types';
+
+/** An opener's request to show a dialog: empty while closed. */
+export type ModalRequest = { habitId?: string; date?: DayKey | Date | string };
+
+export type LogModalProps = {
+  habit: Habit;
+  progressModalDetails: ModalRequest;
+  setProgressModalDetails: (request: ModalRequest) => void;
+  progressValue: string | number;
+  setProgressValue: (value: string | number) => void;
+  progressDate: DayKey;
+  handleSaveProgress: (day: DayKey, value: string | number) => unknown;
+};
+
+const FADE_MS = 500;
+const FOCUS_DELAY_MS = 200;
+
+function LogModal({
+  habit,
+  progressModalDetails,
+  setProgressModalDetails,
+  progressValue,
+  setProgressValue,
+  progressDate,
+  handleSaveProgress,
+}: LogModalProps) {
+  console.log('Log modal - ' + habit.id);
+  const { t } = useTranslation();
+  const { progressTracker, setProgressTracker } = useActivityLogsContext();
+  const [field, setField] = useState(String(progressValue));
+  const inputRef = useRef<TextInput>(null);
+  const [opacity] = useState(() => new Animated.Value(0));
+
+  const visible = progressModalDetails.habitId === habit.id && !!habit.enableProgressTracking;
+
+  // The field follows the opener's amount, and every opening starts from it.
+  const [synced, setSynced] = useState({ progressValue, visible });
+  if (synced.progressValue !== progressValue || synced.visible !== visible) {
+    setSynced({ progressValue, visible });
+    if (synced.progressValue !== progressValue || visible) setField(String(progressValue));
+  }
+
+  useEffect(() => {
+    if (!visible) return;
+    opacity.setValue(0);
+    Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: true }).start();
+    const timer = setTimeout(() => inputRef.current?.focus(), FOCUS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [visible, opacity]);
+
+  const suggestions = getQuickSuggestions(progressTracker[habit.id]);
+  const step = logStep(suggestions);
+
+  const closeLogModal = () => {
+    setProgressModalDetails({});
+    setField(String(progressValue));
+  };
+
+  const handleSaveModalProgress = () => {
+    const value = logSaveValue(field, progressValue);
+    setProgressValue(value);
+    Promise.resolve(handleSaveProgress(progressDate, value)).catch((error) => {
+      // The dialog stays open, so the user can try again.
+      console.warn('Failed to save progress:', error);
+    });
+  };
+
+  const handleResetLog = async () => {
+    if (!progressTracker[habit.id]) return;
+    setField('0');
+    setProgressModalDetails({});
+    // From the stored map, so a reset never drops another habit's entries.
+    const next = await update<ActivityLogMap>(STORAGE_KEYS.progressTracker, {}, (stored) =>
+      withoutDayLog(stored, habit.id, progressDate),
+    );
+    setProgressTracker(next ?? {});
+    Toast.show({ type: 'success', text1: t('toast.log_success') });
+  };
+
+  return (
+    <Modal transparent visible={visible} animationType="none" onRequestClose={closeLogModal}>
+      <DialogBackdrop testID="log-modal-backdrop" onPress={closeLogModal} />
+      <View style={styles.center} pointerEvents="box-none">
+        <Animated.View testID="log-modal" style={[styles.card, { opacity }]}>
+          <View className="flex-row items-center justify-between">
+            <CustomText weight="bold" className={`text-white ${textlg()}`}>
+              {t('logs.header')}
+            </CustomText>
+            <HapticClick testID="log-modal-close" onPress={closeLogModal}>
+              <Ionicons name="close" size={24} color="white" />
+            </HapticClick>
+          </View>
+
+          <View className="items-center" style={{ marginTop: 16 }}>
+            <CustomText weight="bold" className={`text-white text-center ${text2xl()}`}>
+              {habit.progressLabel}
+            </CustomText>
+            <CustomText className={`text-gray-400 ${textsm()}`}>{getDisplayUnit(habit.unit, t)}</CustomText>
+          </View>
+
+          <View className="flex-row items-center" style={{ marginTop: 16, gap: 12 }}>
+            <HapticClick testID="log-minus" style={styles.round} onPress={() => setField((f) => decrementLog(f, step))}>
+              <Ionicons name="remove" size={22} color="white" />
+            </HapticClick>
+            <TextInput
+              ref={inputRef}
+              testID="log-input"
+              value={field}
+              onChangeText={setField}
+              keyboardType="numeric"
+              placeholder="Enter value"
+              placeholderTextColor="#6b7280"
+              style={styles.input}
+            />
+            <HapticClick testID="log-plus" style={styles.round} onPress={() => setField((f) => incrementLog(f, step))}>
+              <Ionicons name="add" size={22} color="white" />
+            </HapticClick>
+          </View>
+
+          {suggestions.length > 0 ? (
+            <View style={{ marginTop: 16 }}>
+              <CustomText className={`text-gray-300 ${textsm()}`}>{t('logs.quick_suggestions')}</CustomText>
+              <View className="flex-row flex-wrap" style={{ marginTop: 8, gap: 8 }}>
+                {suggestions.map((suggestion) => (
+                  <HapticClick
+                    key={suggestion}
+                    testID={`log-suggestion-${suggestion}`}
+                    style={styles.chip}
+                    onPress={() => setField(String(suggestion))}
+                  >
+                    <CustomText className={`text-white ${textsm()}`}>{suggestion}</CustomText>
+                  </HapticClick>
+                ))}
+              </View>
+            </View>
+          ) : null}
+
+          <View className="flex-row" style={{ marginTop: 20, gap: 12 }}>
+            <HapticClick testID="log-save" style={styles.save} onPress={handleSaveModalProgress}>
+              <CustomText weight="bold" className={`text-white ${textbase()}`}>
+                {t('common.Save')}
+              </CustomText>
+            </HapticClick>
+            <HapticClick testID="log-reset" style={styles.reset} onPress={handleResetLog}>
+              <Ionicons name="trash" size={20} color="white" />
+            </HapticClick>
+          </View>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, justifyContent: 'center', paddingHorizontal: 20 },
+  card: { backgroundColor: '#1f2937', borderRadius: 16, padding: 20 },
+  round: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: '#374151',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  input: {
+    flex: 1,
+    height: 48,
+    borderRadius: 10,
+    backgroundColor: '#111827',
+    color: 'white',
+    textAlign: 'center',
+    fontSize: 18,
+    fontFamily: 'nexa_bold',
+  },
+  chip: { backgroundColor: '#374151', borderRadius: 999, paddingHorizontal: 14, paddingVertical: 6 },
+  save: {
+    flex: 1,
+    backgroundColor: '#7c3aed',
+    borderRadius: 12,
+    paddingVertical: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  reset: {
+    backgroundColor: '#dc2626',
+    borderRadius: 12,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
+/** Redrawn from its inputs only when the habit, the open request or the day changes. */
+export default memo(
+  LogModal,
+  (prev, next) =>
+    prev.habit.id === next.habit.id &&
+    prev.progressModalDetails.habitId === next.progressModalDetails.habitId &&
+    prev.progressModalDetails.date === next.progressModalDetails.date &&
+    prev.progressDate === next.progressDate,
+);

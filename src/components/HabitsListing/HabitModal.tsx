@@ -1,0 +1,215 @@
+/**
+ * HabitModal — the action sheet for one habit on one day: marks, note, log, and links to details, dashboard, edit.
+ * Props: `habit`; `progressDate` (DayKey); `isHabitCompleted` / `isHabitSkipped` (the day's marks as the opener drew
+ * them); `setHabitModalDetails` (the opener's setter of its open request; the sheet calls it with {} to close).
+ * Visible for as long as the opener draws it.
+ */
+import { Ionicons } from '@expo/vector-icons';
+import dayjs from 'dayjs';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Modal, StyleSheet, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import LogModal, { type ModalRequest } from '@/components/ActivityLog/LogModal';
+import { useDayAmount } from '@/components/ActivityLog/useDayAmount';
+import CustomText from '@/components/common/CustomText';
+import HapticClick from '@/components/common/HapticClick';
+import AddNoteModal from '@/components/Notes/AddNoteModal';
+import { textbase, textlg, textsm, textxs } from '@/components/Responsive';
+import DialogBackdrop from '@/components/Notes/DialogBackdrop';
+import { useActivityLogsContext } from '@/context/ActivityLogsContext';
+import { useAppContext } from '@/context/AppContext';
+import { handleHabitCompletion } from '@/Logics/ActivityLog';
+import { toDayKey } from '@/Logics/dayKey';
+import { getDisplayUnit } from '@/Logics/Unit';
+import type { DayKey, Habit } from '@/types';
+
+export type HabitModalProps = {
+  habit: Habit;
+  progressDate: DayKey;
+  isHabitCompleted: boolean;
+  isHabitSkipped: boolean;
+  setHabitModalDetails: (request: ModalRequest) => void;
+};
+
+type Glyph = keyof typeof Ionicons.glyphMap;
+
+type EntryProps = { testID: string; icon: Glyph; text: string; onPress: () => void };
+
+function ActionRow({ testID, icon, text, onPress }: EntryProps) {
+  return (
+    <HapticClick testID={testID} onPress={onPress} className="flex-row items-center" style={styles.row}>
+      <Ionicons name={icon} size={22} color="white" />
+      <CustomText className={`text-white ${textbase()}`}>{text}</CustomText>
+    </HapticClick>
+  );
+}
+
+function FooterLink({ testID, icon, text, onPress }: EntryProps) {
+  return (
+    <HapticClick testID={testID} onPress={onPress} className="flex-1 items-center" style={{ gap: 6 }}>
+      <Ionicons name={icon} size={22} color="white" />
+      <CustomText className={`text-white ${textxs()}`}>{text}</CustomText>
+    </HapticClick>
+  );
+}
+
+export default function HabitModal({
+  habit,
+  progressDate,
+  isHabitCompleted,
+  isHabitSkipped,
+  setHabitModalDetails,
+}: HabitModalProps) {
+  console.log('Habit Action Modal - ' + habit.id);
+  const { t } = useTranslation();
+  const router = useRouter();
+  const { toggleHabitCompletionForDate, toggleHabitExceptionForDate } = useAppContext();
+  const { saveProgress } = useActivityLogsContext();
+
+  const [noteModalVisible, setNoteModalVisible] = useState(false);
+  const [progressModalDetails, setProgressModalDetails] = useState<ModalRequest>({});
+  const { progressValue, setProgressValue, loggedAmount } = useDayAmount(habit, progressDate);
+  const logValue = loggedAmount ? `${loggedAmount} ${getDisplayUnit(habit.unit, t) ?? ''}` : '';
+
+  const close = () => setHabitModalDetails({});
+  const notAfterToday = progressDate <= toDayKey(new Date());
+
+  const handleCompletion = () => {
+    toggleHabitCompletionForDate(habit, progressDate).catch((error) => console.warn('Failed to mark:', error));
+    close();
+  };
+
+  const handleException = () => {
+    toggleHabitExceptionForDate(habit, progressDate).catch((error) => console.warn('Failed to mark:', error));
+    close();
+  };
+
+  const openActivityModal = () => setProgressModalDetails({ habitId: habit.id, date: progressDate });
+
+  const navigateTo = (pathname: string) => {
+    close();
+    router.push({ pathname, params: { habit: JSON.stringify(habit) } });
+  };
+
+  const handleSaveProgress = async (day: DayKey, value: string | number) => {
+    await saveProgress(habit.id, day, value, habit.unit ?? '');
+    setProgressModalDetails({});
+    handleHabitCompletion(habit, value, isHabitCompleted, day, toggleHabitCompletionForDate).catch((error) =>
+      console.warn('Failed to mark the day completed:', error),
+    );
+    Toast.show({ type: 'success', text1: t('logs.success') });
+  };
+
+  return (
+    <Modal transparent visible animationType="slide" onRequestClose={close}>
+      <DialogBackdrop testID="habit-modal-backdrop" onPress={close} dim={0.5} />
+      <View testID="habit-modal" style={styles.sheet}>
+        <View className="flex-row items-start justify-between" style={{ marginBottom: 12 }}>
+          <View className="flex-1">
+            <CustomText weight="bold" className={`text-white ${textlg()}`}>
+              {habit.title}
+            </CustomText>
+            <CustomText testID="habit-modal-date" className={`text-gray-400 ${textsm()}`}>
+              {dayjs(progressDate).format('ddd : DD MMM, YYYY')}
+            </CustomText>
+          </View>
+          <HapticClick testID="habit-modal-close" onPress={close}>
+            <Ionicons name="close" size={24} color="white" />
+          </HapticClick>
+        </View>
+
+        {notAfterToday ? (
+          <>
+            <ActionRow
+              testID="habit-modal-complete"
+              icon="checkmark-circle-outline"
+              text={t(isHabitCompleted ? 'habit_card_actions.undo_complete' : 'habit_card_actions.mark_as_complete')}
+              onPress={handleCompletion}
+            />
+            <ActionRow
+              testID="habit-modal-exception"
+              icon="remove-circle-outline"
+              text={t(isHabitSkipped ? 'habit_card_actions.undo_exception' : 'habit_card_actions.mark_as_exception')}
+              onPress={handleException}
+            />
+          </>
+        ) : null}
+        <ActionRow
+          testID="habit-modal-add-note"
+          icon="document-outline"
+          text={t('habit_card_actions.add_note')}
+          onPress={() => setNoteModalVisible(true)}
+        />
+        {habit.enableProgressTracking ? (
+          <ActionRow
+            testID="habit-modal-log"
+            icon="timer-outline"
+            text={logValue ? t('habit_card_actions.tap_to_change', { log_value: logValue }) : t('logs.header')}
+            onPress={openActivityModal}
+          />
+        ) : null}
+
+        <View className="flex-row" style={styles.footer}>
+          <FooterLink
+            testID="habit-modal-calendar"
+            icon="calendar"
+            text={t('habit_card_actions.Calendar')}
+            onPress={() => navigateTo('/components/HabitsListing/HabitDetailsScreen')}
+          />
+          <FooterLink
+            testID="habit-modal-dashboard"
+            icon="bar-chart"
+            text={t('habit_card_actions.Dashboard')}
+            onPress={() => navigateTo('/components/Reports/HabitDash')}
+          />
+          <FooterLink
+            testID="habit-modal-edit"
+            icon="pencil"
+            text={t('common.Edit')}
+            onPress={() => navigateTo('/components/HabitForm/EditHabitForm')}
+          />
+        </View>
+
+        {/* Inside the sheet's own window, so they show over it on every platform. */}
+        <AddNoteModal
+          habit={habit}
+          progressDate={progressDate}
+          noteModalVisible={noteModalVisible}
+          setNoteModalVisible={setNoteModalVisible}
+          setHabitModalDetails={setHabitModalDetails}
+        />
+        {progressModalDetails.habitId === habit.id && progressModalDetails.date === progressDate ? (
+          <LogModal
+            habit={habit}
+            progressModalDetails={progressModalDetails}
+            setProgressModalDetails={setProgressModalDetails}
+            progressValue={progressValue}
+            setProgressValue={setProgressValue}
+            progressDate={progressDate}
+            handleSaveProgress={handleSaveProgress}
+          />
+        ) : null}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#1f2937',
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingHorizontal: 20,
+    paddingTop: 20,
+    paddingBottom: 28,
+  },
+  row: { gap: 12, paddingVertical: 12 },
+  footer: { marginTop: 16, paddingTop: 16, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#4b5563' },
+});

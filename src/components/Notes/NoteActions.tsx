@@ -1,0 +1,82 @@
+/**
+ * NoteActions — edit and delete buttons of one note, with their dialogs.
+ * Props: `note` (text); `progressDate` (DayKey); `habitId`; `onClose` (called after a successful edit or delete).
+ */
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Keyboard, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import HapticClick from '@/components/common/HapticClick';
+import DeleteConfirmation from '@/components/Notes/DeleteConfirmation';
+import NoteTextDialog from '@/components/Notes/NoteTextDialog';
+import { useNoteChanges } from '@/components/Notes/useNoteChanges';
+import type { DayKey } from '@/types';
+
+type Props = { note: string; progressDate: DayKey; habitId: string; onClose: () => void };
+
+export const noteButtonStyle = {
+  backgroundColor: '#374151',
+  borderRadius: 6,
+  padding: 6,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
+export default function NoteActions({ note, progressDate, habitId, onClose }: Props) {
+  const { t } = useTranslation();
+  const { edit, remove } = useNoteChanges();
+  const [confirmVisible, setConfirmVisible] = useState(false);
+  const [editVisible, setEditVisible] = useState(false);
+  const [editText, setEditText] = useState(note);
+  const [editing, setEditing] = useState(note);
+
+  // A row that comes to show another note (after a delete above it) edits that note.
+  if (editing !== note) {
+    setEditing(note);
+    setEditText(note);
+  }
+
+  const confirmDeleteNote = async () => {
+    setConfirmVisible(false);
+    await remove(habitId, progressDate, note);
+    Toast.show({ type: 'success', text1: t('notes.deleted_successfully') });
+    onClose();
+  };
+
+  const confirmEditNote = async () => {
+    Keyboard.dismiss();
+    setEditVisible(false);
+    await edit(habitId, progressDate, note, editText);
+    Toast.show({ type: 'success', text1: t('notes.edited_successfully') });
+    onClose();
+  };
+
+  return (
+    <View className="flex-row" style={{ gap: 6 }}>
+      <HapticClick testID="note-actions-edit" style={noteButtonStyle} onPress={() => setEditVisible(true)}>
+        <Ionicons name="pencil" size={12} color="white" />
+      </HapticClick>
+      <HapticClick testID="note-actions-delete" style={noteButtonStyle} onPress={() => setConfirmVisible(true)}>
+        <Ionicons name="trash" size={12} color="white" />
+      </HapticClick>
+      <NoteTextDialog
+        testID="edit-note-modal"
+        visible={editVisible}
+        title={t('notes.edit_note')}
+        placeholder={t('notes.edit_note_here')}
+        saveLabel={t('common.save_changes')}
+        text={editText}
+        onChangeText={setEditText}
+        onSave={confirmEditNote}
+        onClose={() => setEditVisible(false)}
+      />
+      <DeleteConfirmation
+        isVisible={confirmVisible}
+        onConfirm={confirmDeleteNote}
+        onCancel={() => setConfirmVisible(false)}
+      />
+    </View>
+  );
+}
