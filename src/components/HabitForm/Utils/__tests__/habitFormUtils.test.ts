@@ -2,8 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import Toast from 'react-native-toast-message';
 
 import { storeStreaksInfo } from '@/context/streakWriter';
-import en from '@/locales/en.json';
-import { resetCache, STORAGE_KEYS, writeJson } from '@/storage';
+import i18n from '@/i18n';
+import { flush, resetCache, STORAGE_KEYS, writeJson } from '@/storage';
+import { fixClock, restoreClock } from '@/test-utils/clock';
+import { makeHabit } from '@/test-utils/fixtures';
+import { seedStore, storedJson as stored } from '@/test-utils/store';
 import type { Habit, ProgressMap, UserHabitDetails } from '@/types';
 
 import {
@@ -17,9 +20,7 @@ import {
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
-/** English lookup, as the text tables give it. */
-const t: HabitFormValues['t'] = (key) =>
-  (key.split('.').reduce<unknown>((node, part) => (node as Record<string, unknown>)?.[part], en) as string) ?? key;
+const t = i18n.t.bind(i18n) as HabitFormValues['t'];
 const show = Toast.show as jest.Mock;
 const TODAY = '2025-03-12';
 
@@ -70,15 +71,7 @@ function editValues(habit: Habit, patch: Partial<HabitFormValues> = {}): HabitFo
   });
 }
 
-const dailyHabit: Habit = {
-  id: 'habit-1',
-  title: 'Read',
-  repeat: 'Daily',
-  reminder: false,
-  startDate: '2025-03-01',
-  enableProgressTracking: false,
-  habitType: 'Build',
-};
+const dailyHabit = makeHabit({ id: 'habit-1', title: 'Read', startDate: '2025-03-01' });
 
 const trackedWeekly: Habit = {
   id: 'habit-2',
@@ -98,23 +91,16 @@ const trackedWeekly: Habit = {
 
 const setStreaksInfo = (habit: Habit, progress?: ProgressMap) => storeStreaksInfo(habit, progress?.[habit.id]);
 
-async function stored<T>(key: string): Promise<T | null> {
-  const text = await AsyncStorage.getItem(key);
-  return text === null ? null : (JSON.parse(text) as T);
-}
-
 const toastTexts = () => show.mock.calls.map(([arg]) => arg.text1);
 
 beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  jest.setSystemTime(new Date(2025, 2, 12, 9, 30));
-  await AsyncStorage.clear();
-  resetCache();
+  fixClock(new Date(2025, 2, 12, 9, 30));
+  await seedStore();
   show.mockClear();
 });
 
 afterEach(() => {
-  jest.useRealTimers();
+  restoreClock();
   jest.restoreAllMocks();
 });
 
@@ -337,7 +323,7 @@ describe('saveData', () => {
     expect(streaks).toHaveBeenCalledWith(habits?.[1], undefined);
     expect(toastTexts()).toEqual(['Habit saved successfully!']);
     expect(router.push).toHaveBeenCalledWith({ pathname: '/', params: { refreshHabits: 'true' } });
-    await jest.runAllTimersAsync();
+    await flush();
     expect((await stored<UserHabitDetails>(STORAGE_KEYS.userHabitDetails))?.['habit-9']).toMatchObject({
       current_streak: 0,
       date_hash: { [TODAY]: 'open' },
@@ -385,7 +371,7 @@ describe('saveData', () => {
     const router = { push: jest.fn() };
     jest.spyOn(console, 'error').mockImplementation(() => {});
     await saveData({ ...formValues(), setStreaksInfo: jest.fn(() => Promise.reject(new Error('x'))), router });
-    await jest.runAllTimersAsync();
+    await flush();
 
     expect(toastTexts()).toEqual(['Habit saved successfully!']);
     expect(router.push).toHaveBeenCalled();
@@ -425,7 +411,7 @@ describe('handleConfirmWarning', () => {
       isStartDateChanged,
       ...holders,
     });
-    await jest.runAllTimersAsync();
+    await flush();
     return holders;
   }
 

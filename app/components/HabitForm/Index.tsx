@@ -1,0 +1,3 @@
+import HabitForm from '@/components/HabitForm/Index';
+
+export default HabitForm;

@@ -1,0 +1,133 @@
+import { useRouter } from 'expo-router';
+import { useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
+
+import CustomText from '@/components/common/CustomText';
+import FormScreen from '@/components/HabitForm/FormScreen';
+import { OPERATOR_OF_TYPE } from '@/components/HabitForm/HabitTypeSelector';
+import { type InitialFormValues, useHabitFormState } from '@/components/HabitForm/useHabitFormState';
+import {
+  generateHabitDetails,
+  generateWarningText,
+  handleConfirmWarning,
+  saveData,
+  validateData,
+} from '@/components/HabitForm/Utils/habitFormUtils';
+import WarningDialog from '@/components/HabitForm/WarningDialog';
+import { textsm } from '@/components/Responsive';
+import { useActivityLogsContext } from '@/context/ActivityLogsContext';
+import { useAppContext } from '@/context/AppContext';
+import { useProgressContext } from '@/context/ProgressContext';
+import { toDayKey } from '@/Logics/dayKey';
+import type { Habit } from '@/types';
+
+/** The habit of the route parameter, or null when the text is no habit. */
+export function parseHabitParam(text: string | string[] | undefined): Habit | null {
+  if (typeof text !== 'string') return null;
+  try {
+    const habit = JSON.parse(text);
+    return habit && typeof habit === 'object' && typeof habit.id === 'string' && habit.id !== '' ? (habit as Habit) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A text field's stored value, or the fallback when it is missing or empty. */
+const orText = (value: string | undefined, fallback: string) => (value ? value : fallback);
+
+/** What the edit screen opens with for a stored record. */
+export function initialEditValues(habit: Habit): InitialFormValues {
+  return {
+    title: habit.title ?? '',
+    repeat: habit.repeat,
+    days: habit.days ?? [],
+    times: orText(habit.times, '1'),
+    monthlyDates: habit.monthlyDates ?? [],
+    reminder: habit.reminder ?? false,
+    reminderTime: orText(habit.reminderTime, ''),
+    startDate: orText(habit.startDate, toDayKey(new Date())),
+    enableProgressTracking: habit.enableProgressTracking ?? false,
+    progressType: habit.progressType || 'Numeric',
+    unit: orText(habit.unit, ''),
+    progressLabel: orText(habit.progressLabel, ''),
+    habitType: habit.habitType,
+    dailyGoal: orText(habit.dailyGoal, ''),
+    dailyGoalOperator: habit.dailyGoalOperator || OPERATOR_OF_TYPE[habit.habitType] || 'greater than',
+    showDaySelector: (habit.days ?? []).length > 0,
+  };
+}
+
+/** The edit screen of the habit handed in as JSON text. */
+export default function EditHabitForm({ habit: habitParam }: { habit?: string | string[] }) {
+  const { t } = useTranslation();
+  const habit = useMemo(() => parseHabitParam(habitParam), [habitParam]);
+  if (!habit) {
+    return (
+      <View testID="edit-habit-missing" className="flex-1 bg-black items-center justify-center">
+        <CustomText className={`${textsm()} text-gray-400`}>{t('common.unknown_habit')}</CustomText>
+      </View>
+    );
+  }
+  return <EditForm key={habit.id} habit={habit} />;
+}
+
+function EditForm({ habit }: { habit: Habit }) {
+  const router = useRouter();
+  const { userHabitDetails, setUserHabitDetails, setStreaksInfo, ready: detailsReady } = useAppContext();
+  const { getProgress, setProgress, ready: progressReady } = useProgressContext();
+  const { progressTracker, setProgressTracker, ready: logsReady } = useActivityLogsContext();
+  const { formProps, valuesFor, t } = useHabitFormState(() => initialEditValues(habit));
+  const [isStartDateChanged, setIsStartDateChanged] = useState(false);
+  const [isVisible, setIsVisible] = useState(false);
+  const [warningText, setWarningText] = useState('');
+
+  const handleSave = () => {
+    const values = valuesFor(habit);
+    const newHabit = generateHabitDetails(values);
+    if (!validateData(values)) return;
+    const text = generateWarningText(habit, newHabit, isStartDateChanged, t);
+    if (text === '') {
+      saveData({ ...values, setStreaksInfo, router, additionalData: { isEdit: true } });
+      return;
+    }
+    setWarningText(text);
+    setIsVisible(true);
+  };
+
+  const handleConfirmWarningAction = async () => {
+    // The resets replace whole held maps: a holder still loading would undo them.
+    await Promise.all([progressReady, detailsReady, logsReady]);
+    handleConfirmWarning({
+      ...valuesFor(habit),
+      progress: getProgress(),
+      setProgress,
+      userHabitDetails,
+      setUserHabitDetails,
+      progressTracker,
+      setProgressTracker,
+      setStreaksInfo,
+      router,
+      isStartDateChanged,
+    });
+  };
+
+  return (
+    <FormScreen
+      form={{
+        ...formProps,
+        habitId: habit.id,
+        setIsStartDateChanged,
+        habitText: t('common.save_habit'),
+        handleSave,
+      }}
+    >
+      <WarningDialog
+        isVisible={isVisible}
+        warningText={warningText}
+        onCancel={() => setIsVisible(false)}
+        onProceed={handleConfirmWarningAction}
+      />
+    </FormScreen>
+  );
+}
