@@ -1,11 +1,5 @@
-import { View } from 'react-native';
-
-import TopBar from '@/components/TopBar';
+import ProfileScreen from '@/components/Profile/ProfileScreen';
 
 export default function Profile() {
-  return (
-    <View testID="tab-screen-profile" className="flex-1 bg-black">
-      <TopBar />
-    </View>
-  );
+  return <ProfileScreen />;
 }

@@ -1,0 +1,93 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, type ImageSourcePropType, Modal, Pressable, ScrollView, TextInput, useWindowDimensions, View } from 'react-native';
+
+import { AVATARS } from '@/assets/art';
+import CustomText from '@/components/common/CustomText';
+import HapticClick from '@/components/common/HapticClick';
+import PButton from '@/components/common/PButton';
+import { textlg } from '@/components/Responsive';
+
+import { defaultProfileName } from './profileRecord';
+
+type AvatarSelectionModalProps = {
+  visible: boolean;
+  onClose: () => void;
+  onSelect: (avatarIndex: number, name: string) => void;
+  selectedAvatar: ImageSourcePropType;
+  selectedAvatarIndex: number;
+  profileName: string;
+};
+
+/** Bottom sheet for the name and the avatar; only Save hands them on. */
+export default function AvatarSelectionModal({
+  visible,
+  onClose,
+  onSelect,
+  selectedAvatarIndex,
+  profileName,
+}: AvatarSelectionModalProps) {
+  const { t } = useTranslation();
+  const { height } = useWindowDimensions();
+  const [chosen, setChosen] = useState(selectedAvatarIndex);
+  const [name, setName] = useState(profileName || defaultProfileName(t));
+
+  useEffect(() => setChosen(selectedAvatarIndex), [selectedAvatarIndex]);
+
+  const handleClick = (index: number) => setChosen(index);
+  const handleSave = () => onSelect(chosen, name === '' ? defaultProfileName(t) : name);
+
+  return (
+    <Modal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
+      <View className="flex-1 justify-end">
+        <Pressable testID="avatar-backdrop" onPress={onClose} style={{ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 }} />
+        <View
+          testID="avatar-modal"
+          className="w-full rounded-t-3xl p-5"
+          style={{ backgroundColor: '#111827', height: (height * 5) / 6 }}
+        >
+          <View className="mb-3 flex-row items-center justify-between">
+            <CustomText weight="bold" className={`${textlg()} text-white`}>
+              {t('profile.your_name')}
+            </CustomText>
+            <HapticClick testID="avatar-close" onPress={onClose}>
+              <Ionicons name="close" size={24} color="white" />
+            </HapticClick>
+          </View>
+          <TextInput
+            testID="avatar-name-input"
+            value={name}
+            onChangeText={setName}
+            placeholder={t('profile.enter_name')}
+            placeholderTextColor="#A0AEC0"
+            className="mb-5 rounded-lg px-4 py-3 text-white"
+            style={{ backgroundColor: '#1f2937', fontFamily: 'nexa_regular' }}
+          />
+          <CustomText weight="bold" className={`${textlg()} mb-3 text-white`}>
+            {t('profile.select_avatar')}
+          </CustomText>
+          <ScrollView className="flex-1" contentContainerStyle={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' }}>
+            {AVATARS.map((source, index) => (
+              <HapticClick
+                key={index}
+                testID={`avatar-option-${index}`}
+                accessibilityState={{ selected: index === chosen }}
+                onPress={() => handleClick(index)}
+                className="items-center justify-center rounded-xl"
+                style={{ width: 80, height: 80, margin: 8, backgroundColor: index === chosen ? '#d0b5fd' : 'white' }}
+              >
+                <Image source={source} style={{ width: 68, height: 68 }} />
+              </HapticClick>
+            ))}
+          </ScrollView>
+          <View className="mt-4 flex-row">
+            <PButton testID="avatar-save" clickHandler={handleSave}>
+              {t('common.Save')}
+            </PButton>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
