@@ -239,7 +239,7 @@ function makeLogo() {
   // the mark stays inside the adaptive-icon safe circle.
   renderPng(
     'assets/images/logo/icon.png',
-    svgDoc(1024, 1024, rect(0, 0, 1024, 1024, 0, `fill="${C.tile}"`) + g('transform="translate(128 128) scale(1.5)"', logoMark('icon'))),
+    svgDoc(1024, 1024, rect(0, 0, 1024, 1024, 0, `fill="${C.tile}"`) + g('transform="translate(192 192) scale(1.25)"', logoMark('icon'))),
     1024,
   );
   renderPng(
