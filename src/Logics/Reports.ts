@@ -9,6 +9,16 @@ import { addDays, toDayKey, weekStartKey } from './dayKey';
 
 export type ReportPeriod = 'overall' | 'week' | 'month';
 
+/** The habit a report is handed as JSON text; undefined when the text holds no habit record. */
+export function parseHabit(text: string | undefined): Habit | undefined {
+  try {
+    const value = JSON.parse(text ?? '');
+    return value && typeof value === 'object' && typeof value.id === 'string' ? (value as Habit) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 // ---------------------------------------------------------------- period
 
 const PERIOD_LENGTH: Record<Exclude<ReportPeriod, 'overall'>, number> = { week: 7, month: 30 };

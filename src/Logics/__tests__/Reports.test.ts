@@ -436,7 +436,7 @@ describe('bar chart', () => {
     ['greater than', 30, '29.9 pages', BAR_COLORS.missed],
     [undefined, 30, '50 pages', BAR_COLORS.missed],
   ])('"%s" goal %p: a day logged %p is %p', (operator, goal, entry, color) => {
-    const logs = entry === undefined ? {} : { [TODAY]: entry };
+    const logs: Record<string, string> = entry === undefined ? {} : { [TODAY]: entry };
     expect(buildBarItems([TODAY], logs, operator, goal)[0].color).toBe(color);
   });
 

@@ -1,0 +1,188 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { Animated, Pressable, View } from 'react-native';
+import Svg, { Line, Path, Text as SvgText } from 'react-native-svg';
+
+export type BarChartItem = {
+  label: string;
+  value: number;
+  frontColor: string;
+  onPress?: () => void;
+  testID?: string;
+};
+
+export type ReferenceLine = { value: number; color: string; dashWidth: number; dashGap: number };
+
+type Props = {
+  data: BarChartItem[];
+  barWidth: number;
+  spacing: number;
+  height: number;
+  noOfSections: number;
+  maxValue: number;
+  width: number;
+  barBorderTopRadius: number;
+  xAxisColor: string;
+  xAxisLabelFontSize: number;
+  rulesColor: string;
+  referenceLine?: ReferenceLine;
+  /** Index of the bar whose tooltip is shown. */
+  selectedIndex?: number;
+  renderTooltip?: (item: BarChartItem) => ReactNode;
+  /** A change replays the bars' rise. */
+  animationKey?: string;
+};
+
+/** Room above the plot for the tooltip of the tallest bar. */
+export const TOOLTIP_ROOM = 64;
+const LABEL_ROOM = 28;
+const TOOLTIP_GAP = 6;
+const RISE_MS = 600;
+
+/** A bar with rounded top corners, standing on `bottom`. */
+function barPath(x: number, bottom: number, width: number, height: number, radius: number): string {
+  if (height <= 0) return '';
+  const r = Math.min(radius, width / 2, height);
+  const top = bottom - height;
+  return [
+    `M${x},${bottom}`,
+    `V${top + r}`,
+    `Q${x},${top} ${x + r},${top}`,
+    `H${x + width - r}`,
+    `Q${x + width},${top} ${x + width},${top + r}`,
+    `V${bottom}`,
+    'Z',
+  ].join(' ');
+}
+
+/**
+ * Vertical bars over a value range from 0 to `maxValue`, drawn with SVG so that the web build and the
+ * phone draw the same chart: labelled bars, horizontal rules, a dashed reference line and a tooltip.
+ */
+export default function BarChart({
+  data,
+  barWidth,
+  spacing,
+  height,
+  noOfSections,
+  maxValue,
+  width,
+  barBorderTopRadius,
+  xAxisColor,
+  xAxisLabelFontSize,
+  rulesColor,
+  referenceLine,
+  selectedIndex,
+  renderTooltip,
+  animationKey,
+}: Props) {
+  const plotBottom = TOOLTIP_ROOM + height;
+  const totalHeight = plotBottom + LABEL_ROOM;
+  const barLeft = (i: number) => spacing + i * (barWidth + spacing);
+  // Scale heights to the plot; values at or below 0 (and an empty scale) give no bar.
+  const heightOf = (value: number) => (maxValue > 0 ? Math.min(Math.max(value / maxValue, 0), 1) * height : 0);
+
+  const [rise] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    rise.setValue(0);
+    Animated.timing(rise, { toValue: height, duration: RISE_MS, useNativeDriver: false }).start();
+  }, [rise, height, animationKey]);
+
+  const [tooltipWidth, setTooltipWidth] = useState(0);
+  const selected = selectedIndex === undefined ? undefined : data[selectedIndex];
+  const referenceY =
+    referenceLine && Number.isFinite(referenceLine.value) && maxValue > 0
+      ? plotBottom - heightOf(referenceLine.value)
+      : undefined;
+
+  return (
+    <View style={{ width, height: totalHeight }}>
+      <Svg width={width} height={totalHeight} style={{ position: 'absolute', left: 0, top: 0 }}>
+        {Array.from({ length: noOfSections }, (_, j) => {
+          const y = TOOLTIP_ROOM + (height / noOfSections) * j;
+          return <Line key={j} x1={0} y1={y} x2={width} y2={y} stroke={rulesColor} strokeWidth={1} />;
+        })}
+        <Line x1={0} y1={plotBottom} x2={width} y2={plotBottom} stroke={xAxisColor} strokeWidth={1} />
+        {data.map((item, i) => (
+          <SvgText
+            key={i}
+            x={barLeft(i) + barWidth / 2}
+            y={plotBottom + 6 + xAxisLabelFontSize}
+            fill={xAxisColor}
+            fontSize={xAxisLabelFontSize}
+            textAnchor="middle"
+          >
+            {item.label}
+          </SvgText>
+        ))}
+      </Svg>
+
+      {/* The bars rise from the axis as this window opens upward. */}
+      <Animated.View
+        pointerEvents="none"
+        style={{ position: 'absolute', left: 0, bottom: LABEL_ROOM, width, height: rise, overflow: 'hidden' }}
+      >
+        <Svg width={width} height={height} style={{ position: 'absolute', left: 0, bottom: 0 }}>
+          {data.map((item, i) => (
+            <Path
+              key={i}
+              d={barPath(barLeft(i), height, barWidth, heightOf(item.value), barBorderTopRadius)}
+              fill={item.frontColor}
+            />
+          ))}
+        </Svg>
+      </Animated.View>
+
+      {referenceLine && referenceY !== undefined && (
+        <Svg
+          testID="chart-reference-line"
+          pointerEvents="none"
+          width={width}
+          height={totalHeight}
+          style={{ position: 'absolute', left: 0, top: 0 }}
+        >
+          <Line
+            x1={0}
+            y1={referenceY}
+            x2={width}
+            y2={referenceY}
+            stroke={referenceLine.color}
+            strokeWidth={1}
+            strokeDasharray={`${referenceLine.dashWidth},${referenceLine.dashGap}`}
+          />
+        </Svg>
+      )}
+
+      {data.map((item, i) => (
+        <Pressable
+          key={i}
+          testID={item.testID}
+          accessibilityRole="button"
+          accessibilityLabel={`${item.label}: ${item.value}`}
+          onPress={item.onPress}
+          style={{
+            position: 'absolute',
+            left: barLeft(i) - spacing / 2,
+            top: TOOLTIP_ROOM,
+            width: barWidth + spacing,
+            height: height + LABEL_ROOM,
+          }}
+        />
+      ))}
+
+      {selected && selectedIndex !== undefined && renderTooltip && (
+        <View
+          pointerEvents="none"
+          onLayout={(e) => setTooltipWidth(e.nativeEvent.layout.width)}
+          style={{
+            position: 'absolute',
+            bottom: totalHeight - (plotBottom - heightOf(selected.value)) + TOOLTIP_GAP,
+            // Centred over its bar, kept inside the chart.
+            left: Math.max(0, Math.min(barLeft(selectedIndex) + barWidth / 2 - tooltipWidth / 2, width - tooltipWidth)),
+          }}
+        >
+          {renderTooltip(selected)}
+        </View>
+      )}
+    </View>
+  );
+}

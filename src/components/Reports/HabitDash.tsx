@@ -1,0 +1,98 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import CustomText from '@/components/common/CustomText';
+import HapticClick from '@/components/common/HapticClick';
+import { textlg } from '@/components/Responsive';
+import { getApplicableDates } from '@/Logics/Date';
+import { toDayKey } from '@/Logics/dayKey';
+import { calculateStartDate, parseHabit, type ReportPeriod } from '@/Logics/Reports';
+import type { DayKey, Habit } from '@/types';
+
+import HabitScore from './HabitScore';
+import HeatMap from './HeatMap';
+import ProgressTrackingStats from './ProgressTrackingStats';
+import Stats from './Stats';
+import TimelineChart from './TimelineChart';
+
+type Bounds = { period: ReportPeriod; startDate: DayKey; endDate: DayKey };
+
+/** A period applied now: it ends today and starts as `calculateStartDate` says. */
+function periodBounds(habit: Habit | undefined, period: ReportPeriod): Bounds {
+  const now = new Date();
+  const today = toDayKey(now);
+  if (!habit) return { period, startDate: today, endDate: today };
+  const applicableDays = getApplicableDates(habit, habit.startDate, today);
+  return { period, startDate: calculateStartDate(habit, period, applicableDays, now), endDate: today };
+}
+
+/** The full report about one habit, handed over as JSON text. */
+export default function HabitDash({ habit }: { habit: string }) {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const habitData = parseHabit(habit);
+  const [bounds, setBounds] = useState(() => periodBounds(habitData, 'overall'));
+  const { period, startDate, endDate } = bounds;
+
+  const handleFilterClick = (next: ReportPeriod) => setBounds(periodBounds(habitData, next));
+
+  const goBack = () => (router.canGoBack() ? router.back() : router.replace('/'));
+
+  const filters: { period: ReportPeriod; label: string }[] = [
+    { period: 'overall', label: t('reports.overall') },
+    { period: 'week', label: t('reports.last_x_days', { x: 7 }) },
+    { period: 'month', label: t('reports.last_x_days', { x: 30 }) },
+  ];
+
+  return (
+    <View testID="habit-dash" className="flex-1 bg-black">
+      <StatusBar style="light" />
+      <SafeAreaView edges={['top']} style={{ backgroundColor: '#111827' }}>
+        <View className="flex-row items-center px-4 py-3" style={{ gap: 12 }}>
+          <HapticClick testID="dash-back" onPress={goBack}>
+            <Ionicons name="arrow-back-outline" size={22} color="white" />
+          </HapticClick>
+          <CustomText testID="dash-title" weight="bold" className={`${textlg()} text-white flex-1`} numberOfLines={1}>
+            {habitData?.title ?? ''}
+          </CustomText>
+        </View>
+      </SafeAreaView>
+      {habitData && (
+        <ScrollView className="flex-1 bg-black" contentContainerStyle={{ paddingBottom: 32 }}>
+          <HabitScore habit={habit} />
+          <View
+            className="flex-row"
+            style={{ backgroundColor: '#111827', borderTopWidth: 1, borderBottomWidth: 1, borderColor: '#1f2937' }}
+          >
+            {filters.map((filter) => (
+              <HapticClick
+                key={filter.period}
+                testID={`filter-${filter.period}`}
+                accessibilityRole="button"
+                accessibilityState={{ selected: period === filter.period }}
+                onPress={() => handleFilterClick(filter.period)}
+                className="flex-1 items-center py-3"
+                style={{ backgroundColor: period === filter.period ? '#7c3aed' : undefined }}
+              >
+                <CustomText weight="bold" className="text-white text-center">
+                  {filter.label}
+                </CustomText>
+              </HapticClick>
+            ))}
+          </View>
+          <Stats habit={habit} startDate={startDate} endDate={endDate} />
+          <TimelineChart habit={habit} startDate={startDate} endDate={endDate} />
+          {habitData.enableProgressTracking && habitData.progressType === 'Numeric' && (
+            <ProgressTrackingStats habitData={habitData} startDate={startDate} endDate={endDate} />
+          )}
+          <HeatMap habit={habit} />
+        </ScrollView>
+      )}
+    </View>
+  );
+}

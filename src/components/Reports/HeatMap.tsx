@@ -1,0 +1,51 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
+
+import CustomText from '@/components/common/CustomText';
+import { textlg } from '@/components/Responsive';
+import { useProgress } from '@/context/ProgressContext';
+import { getApplicableDates } from '@/Logics/Date';
+import { getHeatMapRange, getHeatMapStatus, HEAT_MAP_COLORS, parseHabit } from '@/Logics/Reports';
+
+const DAYS_SHOWN = 100;
+
+/** The habit's due days among the last 100 calendar days, coloured by their marks. */
+export default function HeatMap({ habit }: { habit: string }) {
+  const { t } = useTranslation();
+  const parsed = parseHabit(habit);
+  const { progress } = useProgress(parsed?.id ?? '');
+  if (!parsed) return null;
+  const days = getApplicableDates(parsed, ...getHeatMapRange());
+
+  return (
+    <View testID="heat-map" className="px-3 mt-6">
+      <CustomText weight="bold" className={`${textlg()} text-white`}>
+        {t('reports.heatmap.header', { x: DAYS_SHOWN })}
+      </CustomText>
+      <CustomText style={{ color: '#9ca3af' }}>{t('reports.heatmap.description')}</CustomText>
+      <View className="flex-row flex-wrap justify-center" style={{ marginTop: 12, marginBottom: 20 }}>
+        {days.map((day) => {
+          const status = getHeatMapStatus(day, progress);
+          return (
+            <View
+              key={day}
+              testID={`heat-cell-${day}`}
+              className="items-center justify-center"
+              style={{
+                width: 20,
+                height: 20,
+                borderRadius: 2,
+                borderWidth: 1,
+                borderColor: 'black',
+                backgroundColor: HEAT_MAP_COLORS[status],
+              }}
+            >
+              {day === parsed.startDate && <Ionicons testID="heat-start-mark" name="medical" size={10} color="white" />}
+            </View>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
