@@ -31,10 +31,12 @@ export default function ImageSlider({ images }: { images: ImageSourcePropType[] 
   const [page, setPage] = useState(0);
 
   return (
-    <View>
+    // Stretched to the screen: centred by its parent it would take the width of all pages.
+    <View style={{ alignSelf: 'stretch', alignItems: 'center' }}>
       <StatusBar style="light" />
       <ScrollView
         testID="image-slider"
+        style={{ width: SIZE.width, flexGrow: 0 }}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
