@@ -112,7 +112,10 @@ export default function HabitPersona() {
   const { personaData, setPersonaData, loaded: personaLoaded } = usePersonaContext();
   const [remainingInteractions, setRemainingInteractions] = useState(0);
   const latest = useRef({ userHabitDetails, t });
-  latest.current = { userHabitDetails, t };
+  // Declared before the check's effect, so a check always reads this render's map.
+  useEffect(() => {
+    latest.current = { userHabitDetails, t };
+  });
 
   const generatePersonaIfApplicable = useCallback(async () => {
     const stored = (await getPersonaData()) ?? {};

@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, type ImageSourcePropType, Modal, Pressable, ScrollView, TextInput, useWindowDimensions, View } from 'react-native';
 
@@ -33,7 +33,12 @@ export default function AvatarSelectionModal({
   const [chosen, setChosen] = useState(selectedAvatarIndex);
   const [name, setName] = useState(profileName || defaultProfileName(t));
 
-  useEffect(() => setChosen(selectedAvatarIndex), [selectedAvatarIndex]);
+  // Follow the screen's avatar if it changes while the sheet is open.
+  const [shownIndex, setShownIndex] = useState(selectedAvatarIndex);
+  if (shownIndex !== selectedAvatarIndex) {
+    setShownIndex(selectedAvatarIndex);
+    setChosen(selectedAvatarIndex);
+  }
 
   const handleClick = (index: number) => setChosen(index);
   const handleSave = () => onSelect(chosen, name === '' ? defaultProfileName(t) : name);

@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import HabitPersona from '@/components/HabitPersona/Index';
 import { type AppContextValue, useAppContext } from '@/context/AppContext';
@@ -12,9 +13,14 @@ import { renderWithProviders } from '@/test-utils/render';
 import { seedStore, storedJson } from '@/test-utils/store';
 import type { Habit, HabitProgress, PersonaData, UserHabitDetails } from '@/types';
 
-let ctx: { app: AppContextValue; persona: PersonaContextValue };
+const ctx = {} as { app: AppContextValue; persona: PersonaContextValue };
 function Probe() {
-  ctx = { app: useAppContext(), persona: usePersonaContext() };
+  const app = useAppContext();
+  const persona = usePersonaContext();
+  useEffect(() => {
+    ctx.app = app;
+    ctx.persona = persona;
+  });
   return null;
 }
 
