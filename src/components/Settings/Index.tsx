@@ -39,7 +39,10 @@ function Row({ testID, icon, iconSize = 20, iconColor = 'white', label, onPress,
       className="w-full flex-row items-center px-6 py-4"
       style={{ gap: 12 }}
     >
-      <Ionicons name={icon} size={iconSize} color={iconColor} />
+      {/* Glyphs of two sizes share one column, so the labels line up. */}
+      <View style={{ width: 22, alignItems: 'center' }}>
+        <Ionicons name={icon} size={iconSize} color={iconColor} />
+      </View>
       <CustomText weight="bold" className="text-white flex-1" style={{ fontSize: 16 }}>
         {label}
       </CustomText>
