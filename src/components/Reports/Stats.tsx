@@ -8,32 +8,46 @@ import { textlg, textsm, textxl } from '@/components/Responsive';
 import { useHabitDetails } from '@/context/AppContext';
 import { computeStatsData, parseHabit } from '@/Logics/Reports';
 import { calculateStats } from '@/Logics/Stats';
-import type { DateHash } from '@/types';
+import type { DateHash, StatsSummary } from '@/types';
 
 type Props = { habit: string; startDate: string; endDate: string };
 
-function StatCard({
-  testID,
-  label,
-  icon,
-  color,
-  count,
-}: {
+type Card = {
   testID: string;
   label: string;
   icon: ComponentProps<typeof Ionicons>['name'];
   color: string;
-  count: number;
-}) {
+  count: keyof StatsSummary;
+};
+
+const CARDS: Card[] = [
+  {
+    testID: 'stats-completions',
+    label: 'reports.activity_center.completions',
+    icon: 'checkmark-circle',
+    color: '#4CAF50',
+    count: 'completedCount',
+  },
+  { testID: 'stats-misses', label: 'reports.activity_center.misses', icon: 'close-circle', color: '#9CA3AF', count: 'missedCount' },
+  {
+    testID: 'stats-exceptions',
+    label: 'reports.activity_center.exceptions',
+    icon: 'remove-circle',
+    color: '#3b82f6',
+    count: 'skippedCount',
+  },
+];
+
+function StatCard({ card, count }: { card: Card; count: number }) {
   const { t } = useTranslation();
   return (
-    <View testID={testID} className="flex-1 p-3" style={{ backgroundColor: '#111827', borderRadius: 8 }}>
+    <View testID={card.testID} className="flex-1 p-3" style={{ backgroundColor: '#111827', borderRadius: 8 }}>
       <CustomText weight="medium" className={textsm()} style={{ color: '#e5e7eb' }} numberOfLines={1} ellipsizeMode="tail">
-        {label}
+        {t(card.label)}
       </CustomText>
       <View className="flex-row items-center mt-2" style={{ gap: 4 }}>
-        <Ionicons name={icon} size={22} color={color} />
-        <CustomText testID={`${testID}-count`} weight="bold" className={`${textxl()} text-white`}>
+        <Ionicons name={card.icon} size={22} color={card.color} />
+        <CustomText testID={`${card.testID}-count`} weight="bold" className={`${textxl()} text-white`}>
           {count}
         </CustomText>
         <CustomText weight="light" className={`${textsm()} text-white`}>
@@ -59,27 +73,9 @@ export default function Stats({ habit, startDate, endDate }: Props) {
         {t('profile.your_stats')}
       </CustomText>
       <View className="flex-row" style={{ gap: 8 }}>
-        <StatCard
-          testID="stats-completions"
-          label={t('reports.activity_center.completions')}
-          icon="checkmark-circle"
-          color="#4CAF50"
-          count={summary.completedCount}
-        />
-        <StatCard
-          testID="stats-misses"
-          label={t('reports.activity_center.misses')}
-          icon="close-circle"
-          color="#9CA3AF"
-          count={summary.missedCount}
-        />
-        <StatCard
-          testID="stats-exceptions"
-          label={t('reports.activity_center.exceptions')}
-          icon="remove-circle"
-          color="#3b82f6"
-          count={summary.skippedCount}
-        />
+        {CARDS.map((card) => (
+          <StatCard key={card.testID} card={card} count={summary[card.count]} />
+        ))}
       </View>
     </View>
   );

@@ -1,0 +1,177 @@
+// The habit dashboard of a tracked habit with marks and logs, opened at its route with the habit
+// as the route parameter, as the habit card pushes it.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { BASE_URL, byTestId, launch, openPage } from '../helpers.mjs';
+
+const pad = (n) => String(n).padStart(2, '0');
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** Local calendar day `offset` days from today, "YYYY-MM-DD". */
+function dayFromToday(offset) {
+  const now = new Date();
+  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+const today = dayFromToday(0);
+const habit = {
+  id: 'habit-1767225600000',
+  title: 'Read every day',
+  repeat: 'Daily',
+  reminder: false,
+  startDate: dayFromToday(-40),
+  enableProgressTracking: true,
+  progressType: 'Numeric',
+  unit: 'pages',
+  progressLabel: 'Pages read',
+  habitType: 'Build',
+  dailyGoal: '30',
+  dailyGoalOperator: 'greater than',
+};
+// Completed the six days before today, exceptions 20 and 35 days ago, today still open.
+const completed = [-6, -5, -4, -3, -2, -1].map(dayFromToday);
+const skipped = [-20, -35].map(dayFromToday);
+const dateHash = {};
+for (let offset = -40; offset <= 0; offset++) {
+  const day = dayFromToday(offset);
+  dateHash[day] = completed.includes(day) ? 'completed' : skipped.includes(day) ? 'skipped' : 'open';
+}
+const logs = {
+  [dayFromToday(-1)]: '40 pages',
+  [dayFromToday(-2)]: '20 pages',
+  [dayFromToday(-12)]: '10.5 pages',
+};
+const stored = {
+  welcomeSeen: 'true',
+  habits: JSON.stringify([habit]),
+  progress: JSON.stringify({ [habit.id]: { completed, skipped } }),
+  user_habit_details: JSON.stringify({
+    [habit.id]: {
+      current_streak: 6,
+      best_streak: 6,
+      date_hash: dateHash,
+      consistency_score: 6 / (15 + 2 * 32) * 100,
+      days_required_to_max_score: 15 + 2 * 32 - 6,
+    },
+  }),
+  progress_tracker: JSON.stringify({ [habit.id]: logs }),
+};
+
+let browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser?.close();
+});
+
+const count = async (page, id) => Number(await byTestId(page, `stats-${id}-count`).innerText());
+const countAll = (page, prefix) => page.locator(`[data-testid^="${prefix}"]`).count();
+const value = async (page, id) => Number(await byTestId(page, `log-${id}-value`).innerText());
+
+/** Waits until the chart has scrolled to its end, the newest day in view. */
+async function waitScrolledToEnd(page) {
+  await page.waitForFunction(() => {
+    const el = document.querySelector('[data-testid="chart-scroll"]');
+    return el && el.scrollWidth > el.clientWidth && Math.abs(el.scrollLeft - (el.scrollWidth - el.clientWidth)) < 2;
+  });
+}
+
+test('the dashboard follows the period filter, and a pressed bar shows its tooltip', async () => {
+  const { page, done } = await openPage(browser);
+  await page.goto(BASE_URL);
+  await page.evaluate((pairs) => {
+    localStorage.clear();
+    for (const [k, v] of Object.entries(pairs)) localStorage.setItem(k, v);
+  }, stored);
+  const opened = Date.now();
+  await page.goto(`${BASE_URL}/components/Reports/HabitDash?habit=${encodeURIComponent(JSON.stringify(habit))}`);
+  await byTestId(page, 'habit-dash').waitFor({ timeout: 15000 });
+  assert.equal(await byTestId(page, 'dash-title').innerText(), 'Read every day');
+  await page.waitForFunction(() => document.querySelector('[data-testid="stats-completions-count"]')?.textContent === '6');
+  console.log(`# dashboard shown with its counts: ${Date.now() - opened} ms`);
+
+  // Overall: 41 days from the start, today still open.
+  assert.equal(await byTestId(page, 'habit-score-percentage').innerText(), '8%');
+  assert.deepEqual([await count(page, 'completions'), await count(page, 'misses'), await count(page, 'exceptions')], [6, 32, 2]);
+  assert.equal(await countAll(page, 'timeline-day-'), 41);
+  assert.equal(await countAll(page, 'bar-'), 41);
+  assert.equal(await countAll(page, 'heat-cell-'), 100);
+  assert.equal(await value(page, 'total'), 70);
+  await waitScrolledToEnd(page);
+
+  const periods = [
+    ['filter-week', 7, [6, 0, 0], 60, 9],
+    ['filter-month', 30, [6, 22, 1], 70, 2],
+    ['filter-overall', 41, [6, 32, 2], 70, 2],
+  ];
+  for (const [filter, days, counts, total, average] of periods) {
+    await byTestId(page, filter).click();
+    await page.waitForFunction(
+      (n) => document.querySelectorAll('[data-testid^="timeline-day-"]').length === n,
+      days,
+    );
+    assert.deepEqual(
+      [await count(page, 'completions'), await count(page, 'misses'), await count(page, 'exceptions')],
+      counts,
+      filter,
+    );
+    assert.equal(await countAll(page, 'bar-'), days, filter);
+    assert.equal(await value(page, 'total'), total, filter);
+    assert.equal(await value(page, 'average'), average, filter);
+    // The first and last days of the period, in the timeline and the chart.
+    assert.equal(await countAll(page, `timeline-day-${dayFromToday(1 - days)}`), 1, filter);
+    assert.equal(await countAll(page, `bar-${today}`), 1, filter);
+    assert.equal(await countAll(page, `bar-${dayFromToday(-days)}`), 0, filter);
+    await waitScrolledToEnd(page);
+  }
+
+  // The timeline's newest day is in view, too.
+  await page.waitForFunction(() => {
+    const el = document.querySelector('[data-testid="timeline-row"]');
+    return el && Math.abs(el.scrollLeft - (el.scrollWidth - el.clientWidth)) < 2;
+  });
+
+  await byTestId(page, 'filter-week').click();
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="bar-"]').length === 7);
+  assert.equal(await byTestId(page, 'chart-tooltip').count(), 0);
+  const yesterday = dayFromToday(-1);
+  await byTestId(page, `bar-${yesterday}`).click();
+  const tooltip = byTestId(page, 'chart-tooltip');
+  await tooltip.waitFor();
+  const [y, m, d] = yesterday.split('-');
+  assert.match(await tooltip.innerText(), new RegExp(`${MONTHS[Number(m) - 1]} ${d}, ${y}\\s+40 pages`));
+  // The tooltip stands over its bar.
+  const bar = await byTestId(page, `bar-${yesterday}`).boundingBox();
+  const box = await tooltip.boundingBox();
+  assert.ok(box.y + box.height <= bar.y + bar.height, 'tooltip above the bar');
+  assert.ok(box.x < bar.x + bar.width && box.x + box.width > bar.x, 'tooltip over the bar');
+
+  await byTestId(page, `bar-${today}`).click();
+  await page.waitForFunction(() => /0 pages/.test(document.querySelector('[data-testid="chart-tooltip"]')?.innerText ?? ''));
+
+  // Every scale label is a number.
+  const labels = (await byTestId(page, 'chart-scale').innerText()).split(/\s+/).filter(Boolean);
+  assert.equal(labels.length, 5);
+  assert.ok(labels.every((l) => /^-?\d+$/.test(l)), labels.join(','));
+  await done();
+});
+
+test('a habit whose goal does not read as a number still shows a numeric scale', async () => {
+  const { page, done } = await openPage(browser);
+  const odd = { ...habit, dailyGoal: 'plenty' };
+  await page.goto(BASE_URL);
+  await page.evaluate((pairs) => {
+    localStorage.clear();
+    for (const [k, v] of Object.entries(pairs)) localStorage.setItem(k, v);
+  }, { ...stored, habits: JSON.stringify([odd]) });
+  await page.goto(`${BASE_URL}/components/Reports/HabitDash?habit=${encodeURIComponent(JSON.stringify(odd))}`);
+  await byTestId(page, 'chart-scale').waitFor({ timeout: 15000 });
+  await page.waitForFunction(() => document.querySelector('[data-testid="log-total-value"]')?.textContent === '70');
+  const labels = (await byTestId(page, 'chart-scale').innerText()).split(/\s+/).filter(Boolean);
+  assert.deepEqual(labels, ['40', '30', '20', '10', '0']);
+  assert.equal(await byTestId(page, 'goal-share').innerText(), '0%');
+  await done();
+});
