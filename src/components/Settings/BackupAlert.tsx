@@ -33,7 +33,8 @@ export function BackupAlert() {
   const current = useSyncExternalStore(subscribe, () => shown);
   if (!current) return null;
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => setShown(null)}>
+    // Like a native alert it closes only from its buttons, so "OK" after an import always reloads.
+    <Modal transparent animationType="fade" visible onRequestClose={() => {}}>
       <View className="flex-1 items-center justify-center px-6" style={{ backgroundColor: 'rgba(0,0,0,0.5)' }}>
         <View
           testID="backup-alert"
