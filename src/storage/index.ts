@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { stringifyMap } from './mapText';
+
 export { STORAGE_KEYS, versionSeenKey } from './keys';
 export type { StorageKey } from './keys';
 
@@ -94,6 +96,30 @@ export function update<T>(
   fallback: T,
   fn: (current: T) => T | undefined | Promise<T | undefined>,
 ): Promise<T | undefined> {
+  return readModifyWrite(key, fallback, fn, JSON.stringify);
+}
+
+/**
+ * `update` for a large map whose entries are replaced, never changed in
+ * place (`progress`, `user_habit_details`, ...): only entries not written
+ * before are turned into text again, so a change of one entry costs that
+ * entry, not the whole map. Written entries are frozen. Same stored text as
+ * `update`.
+ */
+export function updateMap<T extends object>(
+  key: string,
+  fallback: T,
+  fn: (current: T) => T | undefined | Promise<T | undefined>,
+): Promise<T | undefined> {
+  return readModifyWrite(key, fallback, fn, stringifyMap);
+}
+
+function readModifyWrite<T>(
+  key: string,
+  fallback: T,
+  fn: (current: T) => T | undefined | Promise<T | undefined>,
+  serialize: (value: T) => string,
+): Promise<T | undefined> {
   return enqueue(key, async () => {
     const entry = await load(key);
     let current: T;
@@ -105,7 +131,7 @@ export function update<T>(
     }
     const next = await fn(current);
     if (next === undefined) await store(key, null);
-    else await store(key, JSON.stringify(next), { value: next });
+    else await store(key, serialize(next), { value: next });
     return next;
   });
 }

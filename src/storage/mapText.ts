@@ -1,0 +1,45 @@
+/**
+ * JSON text of a map (an object of entries), built from cached texts of its
+ * entries. A change of a large map replaces one entry object and keeps the
+ * others, so only the new entry is turned into text again.
+ *
+ * An entry whose text is cached is frozen (deeply): changing it in place
+ * would make its cached text stale, so such a change throws instead.
+ * The result is exactly `JSON.stringify(map)`.
+ */
+const entryTexts = new WeakMap<object, string>();
+
+function deepFreeze(value: object): void {
+  if (Object.isFrozen(value)) return;
+  Object.freeze(value);
+  for (const key of Object.keys(value)) {
+    const inner = (value as Record<string, unknown>)[key];
+    if (inner !== null && typeof inner === 'object') deepFreeze(inner);
+  }
+}
+
+const isPlainObject = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) && typeof (value as { toJSON?: unknown }).toJSON !== 'function';
+
+export function stringifyMap(map: unknown): string {
+  if (!isPlainObject(map)) return JSON.stringify(map);
+  const members: string[] = [];
+  for (const key of Object.keys(map)) {
+    const value = map[key];
+    let entry: string | undefined;
+    if (value !== null && typeof value === 'object') {
+      entry = entryTexts.get(value);
+      if (entry === undefined) {
+        entry = JSON.stringify(value);
+        deepFreeze(value);
+        entryTexts.set(value, entry);
+      }
+    } else {
+      // Like JSON.stringify: undefined, functions and symbols leave no member.
+      entry = JSON.stringify(value);
+      if (entry === undefined) continue;
+    }
+    members.push(JSON.stringify(key) + ':' + entry);
+  }
+  return '{' + members.join(',') + '}';
+}
