@@ -2,7 +2,6 @@ import type { DayKey, Habit, ProgressMap } from '@/types';
 
 import {
   type DateInput,
-  PAD2,
   WEEKDAY_KEYS,
   civilFromDays,
   dayKeyFromNumber,
@@ -10,7 +9,6 @@ import {
   timeOfDayMs,
   weekOfDayNumber,
   weekdayOfDayNumber,
-  yearText,
 } from './dayKey';
 
 type ScheduleFields = Pick<Habit, 'repeat' | 'days' | 'times' | 'monthlyDates'>;
@@ -69,12 +67,11 @@ export function forEachApplicableDay(
   let [y, m, d] = civilFromDays(firstDay);
   let weekday = weekdayOfDayNumber(firstDay);
   let monthLength = daysInMonth(y, m);
-  let prefix = `${yearText(y)}-${PAD2[m]}-`;
   const weekdays = mask?.weekdays;
   const monthDays = mask?.monthDays;
   for (let n = firstDay; n <= lastDay; n++) {
     if ((weekdays === undefined || weekdays[weekday]) && (monthDays === undefined || monthDays[d])) {
-      visit(prefix + PAD2[d], n);
+      visit(dayKeyFromNumber(n), n);
     }
     weekday = weekday === 6 ? 0 : weekday + 1;
     if (d < monthLength) d += 1;
@@ -86,7 +83,6 @@ export function forEachApplicableDay(
         y += 1;
       }
       monthLength = daysInMonth(y, m);
-      prefix = `${yearText(y)}-${PAD2[m]}-`;
     }
   }
 }

@@ -1,4 +1,4 @@
-import { STORAGE_KEYS, update } from '@/storage';
+import { STORAGE_KEYS, updateMap } from '@/storage';
 import type { DayKey, Habit, HabitProgress, MarkStatus, ProgressMap } from '@/types';
 
 import { type DateInput, toDayKey } from './dayKey';
@@ -45,7 +45,7 @@ export async function toggleHabitStatusForDate(
   setStreaksInfo: StreakRecomputation,
 ): Promise<void> {
   const day = toDayKey(date);
-  await update<ProgressMap>(STORAGE_KEYS.progress, {}, async (latest) => {
+  await updateMap<ProgressMap>(STORAGE_KEYS.progress, {}, async (latest) => {
     const entry = toggleMark(latest[habit.id], day, status);
     const next = withProgressEntry(latest, habit.id, entry);
     await setStreaksInfo(habit, next);

@@ -21,17 +21,26 @@ function scoreFields(completed: number, misses: number) {
   };
 }
 
+/** What both walks start from: the marks as sets and the days from the start day to `now`. */
+function walkInputs(habit: Habit, habitProgress: HabitProgress | null | undefined, now: DateInput) {
+  const [firstDay, lastDay] = dayRange(habit.startDate, now);
+  return {
+    completedSet: new Set(habitProgress?.completed ?? []),
+    skippedSet: new Set(habitProgress?.skipped ?? []),
+    firstDay,
+    lastDay,
+    dateHash: {} as DateHash,
+  };
+}
+
 /** Streaks of a habit due on days (daily, on weekdays, on dates of the month), walked up to `now`. */
 export function calculateStreaksInfoForOtherFrequency(
   habit: Habit,
   habitProgress?: HabitProgress | null,
   now: DateInput = new Date(),
 ): ComputedStreaks {
-  const completedSet = new Set(habitProgress?.completed ?? []);
-  const skippedSet = new Set(habitProgress?.skipped ?? []);
-  const [firstDay, lastDay] = dayRange(habit.startDate, now);
+  const { completedSet, skippedSet, firstDay, lastDay, dateHash } = walkInputs(habit, habitProgress, now);
   const today = dayNumberOf(now);
-  const dateHash: DateHash = {};
   let completed = 0;
   let misses = 0;
   let run = 0;
@@ -65,11 +74,8 @@ export function calculateStreaksInfoForTimesFrequency(
   habitProgress?: HabitProgress | null,
   now: DateInput = new Date(),
 ): ComputedStreaks {
-  const completedSet = new Set(habitProgress?.completed ?? []);
-  const skippedSet = new Set(habitProgress?.skipped ?? []);
+  const { completedSet, skippedSet, firstDay, lastDay, dateHash } = walkInputs(habit, habitProgress, now);
   const quota = weeklyQuota(habit);
-  const [firstDay, lastDay] = dayRange(habit.startDate, now);
-  const dateHash: DateHash = {};
   let weekEnd = weekOfDayNumber(firstDay <= lastDay ? firstDay : dayNumberOf(now)).saturday;
   let actions = 0;
   let completed = 0;

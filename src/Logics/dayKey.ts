@@ -58,9 +58,21 @@ export function weekdayOfDayNumber(n: number): number {
   return (((n + 4) % 7) + 7) % 7;
 }
 
+// Day keys are built once per day number and then shared: a walk over years of
+// days then looks up and stores keys the engine already knows, which is most
+// of its cost otherwise. Bounded, so a stray range cannot grow it for ever.
+const keyCache = new Map<number, DayKey>();
+const KEY_CACHE_LIMIT = 200_000;
+
 export function dayKeyFromNumber(n: number): DayKey {
-  const [y, m, d] = civilFromDays(n);
-  return formatDayKey(y, m, d);
+  let key = keyCache.get(n);
+  if (key === undefined) {
+    const [y, m, d] = civilFromDays(n);
+    key = formatDayKey(y, m, d);
+    if (keyCache.size >= KEY_CACHE_LIMIT) keyCache.clear();
+    keyCache.set(n, key);
+  }
+  return key;
 }
 
 /** The moment as a native Date; a `DayKey` is local midnight of that day. */

@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useCallback, useContext, useMemo } from 'react';
 
 import { type DateInput, toDayKey } from '@/Logics/dayKey';
-import { readJson, STORAGE_KEYS, update } from '@/storage';
+import { readJson, STORAGE_KEYS, updateMap } from '@/storage';
 import type { ActivityLogMap, DayKey } from '@/types';
 
 import { type HeldSetter, useHeldValue } from './useHeldValue';
@@ -41,7 +41,7 @@ export function ActivityLogsProvider({ children }: { children?: ReactNode }) {
       const entry = `${value} ${unit}`;
       await ready;
       // Built on the latest stored map, so overlapping saves keep each other's days.
-      await update<ActivityLogMap>(STORAGE_KEYS.progressTracker, {}, (latest) => {
+      await updateMap<ActivityLogMap>(STORAGE_KEYS.progressTracker, {}, (latest) => {
         setProgressTracker((heldMap) => withLogEntry(heldMap, habitId, key, entry));
         return withLogEntry(latest, habitId, key, entry);
       });

@@ -1,5 +1,5 @@
 import { computeStreaksInfo, mergeStreaksInfo } from '@/Logics/Streaks';
-import { STORAGE_KEYS, update } from '@/storage';
+import { STORAGE_KEYS, updateMap } from '@/storage';
 import type { Habit, HabitProgress, UserHabitDetails } from '@/types';
 
 type Job = {
@@ -26,7 +26,7 @@ export function storeStreaksInfo(habit: Habit, marks: HabitProgress | undefined)
     if (waiting.length > 1) return;
     let batch: Job[] = [];
     let failed: { job: Job; error: unknown }[] = [];
-    update<UserHabitDetails>(STORAGE_KEYS.userHabitDetails, {}, (stored) => {
+    updateMap<UserHabitDetails>(STORAGE_KEYS.userHabitDetails, {}, (stored) => {
       batch = waiting;
       waiting = [];
       failed = [];

@@ -23,14 +23,13 @@ export function useHeldValue<T>(initial: T, load: (set: HeldSetter<T>) => Promis
   const [value, setState] = useState<T>(initial);
   const latestRef = useRef<T>(initial);
   const [loaded, setLoaded] = useState(false);
-  const readyRef = useRef<{ promise: Promise<boolean>; settle: (ok: boolean) => void } | null>(null);
-  if (readyRef.current === null) {
+  const [ready] = useState(() => {
     let settle: (ok: boolean) => void = () => {};
     const promise = new Promise<boolean>((resolve) => {
       settle = resolve;
     });
-    readyRef.current = { promise, settle };
-  }
+    return { promise, settle };
+  });
 
   const setValue = useCallback<HeldSetter<T>>((next) => {
     const resolved = typeof next === 'function' ? (next as (previous: T) => T)(latestRef.current) : next;
@@ -40,10 +39,8 @@ export function useHeldValue<T>(initial: T, load: (set: HeldSetter<T>) => Promis
 
   const latest = useCallback(() => latestRef.current, []);
 
-  const loadRef = useRef(load);
   useEffect(() => {
-    const ready = readyRef.current as NonNullable<typeof readyRef.current>;
-    loadRef.current(setValue).then(
+    load(setValue).then(
       () => {
         setLoaded(true);
         ready.settle(true);
@@ -53,8 +50,9 @@ export function useHeldValue<T>(initial: T, load: (set: HeldSetter<T>) => Promis
         ready.settle(false);
       },
     );
-    // Loads once for the holder's life; a second effect run (strict mode) reads the same key again.
-  }, [setValue, failureLine]);
+    // `load` is a module-level function: this runs once for the holder's life
+    // (a second run in strict mode reads the same key again).
+  }, [load, setValue, failureLine, ready]);
 
-  return { value, setValue, latest, loaded, ready: (readyRef.current as NonNullable<typeof readyRef.current>).promise };
+  return { value, setValue, latest, loaded, ready: ready.promise };
 }

@@ -2,29 +2,14 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 
-import { ActivityLogsProvider } from '@/context/ActivityLogsContext';
-import { AppProvider } from '@/context/AppContext';
-import { NotesProvider } from '@/context/NotesContext';
-import { PersonaProvider } from '@/context/PersonaContext';
-import { ProgressProvider } from '@/context/ProgressContext';
-import { TerminologyProvider } from '@/context/TerminologyContext';
+import { Holders } from '@/context/Holders';
 import i18n from '@/i18n';
 
 /** The text lookup and the six holders, nested as the root layout nests them. */
 export function AllProviders({ children }: { children?: ReactNode }) {
   return (
     <I18nextProvider i18n={i18n}>
-      <ProgressProvider>
-        <AppProvider>
-          <TerminologyProvider>
-            <ActivityLogsProvider>
-              <NotesProvider>
-                <PersonaProvider>{children}</PersonaProvider>
-              </NotesProvider>
-            </ActivityLogsProvider>
-          </TerminologyProvider>
-        </AppProvider>
-      </ProgressProvider>
+      <Holders>{children}</Holders>
     </I18nextProvider>
   );
 }

@@ -128,9 +128,11 @@ describe('loading', () => {
 
   it('prints the once-per-file lines when the holder files load', () => {
     jest.isolateModules(() => {
+      /* eslint-disable @typescript-eslint/no-require-imports */
       require('@/context/AppContext');
       require('@/context/NotesContext');
       require('@/context/PersonaContext');
+      /* eslint-enable @typescript-eslint/no-require-imports */
     });
     for (const line of ['User Habit Details Context', 'Notes Context', 'Persona Context']) expect(log).toHaveBeenCalledWith(line);
   });
