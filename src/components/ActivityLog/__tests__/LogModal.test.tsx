@@ -135,10 +135,11 @@ describe('saving', () => {
 });
 
 describe('reset', () => {
+  const kept = { '2026-03-01': '7 pages' };
   it.each([
-    ['removes the day and keeps the others', { [DAY]: '5 pages', '2026-03-01': '7 pages' }, { '2026-03-01': '7 pages' }],
+    ['removes the day and keeps the others', { [DAY]: '5 pages', ...kept }, kept],
     ['removes the habit with its last entry', { [DAY]: '5 pages' }, undefined],
-    ['writes the map unchanged when the day has no entry', { '2026-03-01': '7 pages' }, { '2026-03-01': '7 pages' }],
+    ['writes the map unchanged when the day has no entry', kept, kept],
   ])('%s, closes the dialog and says so', async (_title, days, left) => {
     const marks = { [habit.id]: makeProgress([DAY]) };
     await openLog({
