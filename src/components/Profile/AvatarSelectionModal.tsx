@@ -72,7 +72,10 @@ export default function AvatarSelectionModal({
           <CustomText weight="bold" className={`${textlg()} mb-3 text-white`}>
             {t('profile.select_avatar')}
           </CustomText>
-          <ScrollView className="flex-1" contentContainerStyle={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' }}>
+          <ScrollView
+            className="flex-1"
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' }}>
             {AVATARS.map((source, index) => (
               <HapticClick
                 key={index}
