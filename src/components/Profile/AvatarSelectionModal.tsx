@@ -75,7 +75,8 @@ export default function AvatarSelectionModal({
           <ScrollView
             className="flex-1"
             keyboardShouldPersistTaps="handled"
-            contentContainerStyle={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' }}>
+            contentContainerStyle={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' }}
+          >
             {AVATARS.map((source, index) => (
               <HapticClick
                 key={index}
