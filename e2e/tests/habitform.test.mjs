@@ -5,6 +5,23 @@ import { BASE_URL, byTestId, launch, openPage, readStorage } from '../helpers.mj
 
 const SCHEDULE_LINE = "Adjusting the frequency will reset your progress, and you'll begin fresh.";
 
+/** The record the form stores for the weekly reading habit, in stored field order. */
+const readingHabit = (id, startDate) => ({
+  id,
+  title: 'Read',
+  repeat: 'Weekly',
+  days: ['Mon', 'Thu'],
+  reminder: false,
+  startDate,
+  enableProgressTracking: true,
+  progressType: 'Numeric',
+  unit: 'pages',
+  progressLabel: 'Pages read',
+  habitType: 'Build',
+  dailyGoal: '20',
+  dailyGoalOperator: 'greater than',
+});
+
 let browser;
 before(async () => {
   browser = await launch();
@@ -50,26 +67,7 @@ test('the centre button creates a weekly Monday-and-Thursday habit tracked in pa
   const created = Number(habit.id.replace(/^habit-/, ''));
   assert.match(habit.id, /^habit-\d+$/);
   assert.ok(Math.abs(created - pressedAt) < 5000, `id ${habit.id} is the press time`);
-  assert.equal(
-    stored.habits,
-    JSON.stringify([
-      {
-        id: habit.id,
-        title: 'Read',
-        repeat: 'Weekly',
-        days: ['Mon', 'Thu'],
-        reminder: false,
-        startDate: await localToday(page),
-        enableProgressTracking: true,
-        progressType: 'Numeric',
-        unit: 'pages',
-        progressLabel: 'Pages read',
-        habitType: 'Build',
-        dailyGoal: '20',
-        dailyGoalOperator: 'greater than',
-      },
-    ]),
-  );
+  assert.equal(stored.habits, JSON.stringify([readingHabit(habit.id, await localToday(page))]));
   // The save recomputes the new habit's streaks: nothing marked yet.
   await page.waitForFunction(() => localStorage.getItem('user_habit_details') !== null);
   const details = JSON.parse((await readStorage(page)).user_habit_details)[habit.id];
@@ -80,21 +78,7 @@ test('the centre button creates a weekly Monday-and-Thursday habit tracked in pa
 
 test('editing the weekly habit to daily warns with the schedule line and, confirmed, resets its marks and streaks', async () => {
   const { page, done } = await openPage(browser);
-  const habit = {
-    id: 'habit-1741000000000',
-    title: 'Read',
-    repeat: 'Weekly',
-    days: ['Mon', 'Thu'],
-    reminder: false,
-    startDate: '2025-03-03',
-    enableProgressTracking: true,
-    progressType: 'Numeric',
-    unit: 'pages',
-    progressLabel: 'Pages read',
-    habitType: 'Build',
-    dailyGoal: '20',
-    dailyGoalOperator: 'greater than',
-  };
+  const habit = readingHabit('habit-1741000000000', '2025-03-03');
   const other = { ...habit, id: 'habit-1741000000001', title: 'Run', days: ['Tue'] };
   const marks = { completed: ['2025-03-03', '2025-03-06'], skipped: ['2025-03-10'] };
   const streaks = { current_streak: 2, best_streak: 2, date_hash: {}, consistency_score: 13, days_required_to_max_score: 13 };

@@ -5,8 +5,8 @@ import { View } from 'react-native';
 
 import CustomText from '@/components/common/CustomText';
 import FormScreen from '@/components/HabitForm/FormScreen';
-import { OPERATOR_OF_TYPE } from '@/components/HabitForm/HabitTypeSelector';
-import { type InitialFormValues, useHabitFormState } from '@/components/HabitForm/useHabitFormState';
+import { useHabitFormState } from '@/components/HabitForm/useHabitFormState';
+import { initialEditValues } from '@/components/HabitForm/Utils/formValues';
 import {
   generateHabitDetails,
   generateWarningText,
@@ -19,7 +19,6 @@ import { textsm } from '@/components/Responsive';
 import { useActivityLogsContext } from '@/context/ActivityLogsContext';
 import { useAppContext } from '@/context/AppContext';
 import { useProgressContext } from '@/context/ProgressContext';
-import { toDayKey } from '@/Logics/dayKey';
 import type { Habit } from '@/types';
 
 /** The habit of the route parameter, or null when the text is no habit. */
@@ -31,31 +30,6 @@ export function parseHabitParam(text: string | string[] | undefined): Habit | nu
   } catch {
     return null;
   }
-}
-
-/** A text field's stored value, or the fallback when it is missing or empty. */
-const orText = (value: string | undefined, fallback: string) => (value ? value : fallback);
-
-/** What the edit screen opens with for a stored record. */
-export function initialEditValues(habit: Habit): InitialFormValues {
-  return {
-    title: habit.title ?? '',
-    repeat: habit.repeat,
-    days: habit.days ?? [],
-    times: orText(habit.times, '1'),
-    monthlyDates: habit.monthlyDates ?? [],
-    reminder: habit.reminder ?? false,
-    reminderTime: orText(habit.reminderTime, ''),
-    startDate: orText(habit.startDate, toDayKey(new Date())),
-    enableProgressTracking: habit.enableProgressTracking ?? false,
-    progressType: habit.progressType || 'Numeric',
-    unit: orText(habit.unit, ''),
-    progressLabel: orText(habit.progressLabel, ''),
-    habitType: habit.habitType,
-    dailyGoal: orText(habit.dailyGoal, ''),
-    dailyGoalOperator: habit.dailyGoalOperator || OPERATOR_OF_TYPE[habit.habitType] || 'greater than',
-    showDaySelector: (habit.days ?? []).length > 0,
-  };
 }
 
 /** The edit screen of the habit handed in as JSON text. */

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import CustomText from '@/components/common/CustomText';
 import ChoiceCard from '@/components/HabitForm/ChoiceCard';
+import { OPERATOR_OF_TYPE } from '@/components/HabitForm/Utils/formValues';
 import { textxs } from '@/components/Responsive';
 import type { DailyGoalOperator, HabitType } from '@/types';
 
@@ -12,11 +13,6 @@ type Props = {
   onSelectType: (type: HabitType) => void;
   setDailyGoalOperator: (operator: DailyGoalOperator) => void;
   disableInput?: boolean;
-};
-
-export const OPERATOR_OF_TYPE: Record<HabitType, DailyGoalOperator> = {
-  Build: 'greater than',
-  Break: 'less than',
 };
 
 /** Build or break; fixed once the habit exists. */

@@ -2,33 +2,16 @@ import { useRouter } from 'expo-router';
 
 import FormScreen from '@/components/HabitForm/FormScreen';
 import { useHabitFormState } from '@/components/HabitForm/useHabitFormState';
+import { newHabitValues } from '@/components/HabitForm/Utils/formValues';
 import { saveData, validateData } from '@/components/HabitForm/Utils/habitFormUtils';
 import { useAppContext } from '@/context/AppContext';
-import { toDayKey } from '@/Logics/dayKey';
 import type { Habit } from '@/types';
 
 /** The create screen. */
 export default function HabitForm() {
   const router = useRouter();
   const { setStreaksInfo } = useAppContext();
-  const { formProps, valuesFor, t } = useHabitFormState(() => ({
-    title: '',
-    repeat: 'Daily',
-    days: [],
-    times: '1',
-    monthlyDates: [],
-    reminder: false,
-    reminderTime: '',
-    startDate: toDayKey(new Date()),
-    enableProgressTracking: false,
-    progressType: 'Numeric',
-    unit: '',
-    progressLabel: '',
-    habitType: 'Build',
-    dailyGoal: '',
-    dailyGoalOperator: 'greater than',
-    showDaySelector: false,
-  }));
+  const { formProps, valuesFor, t } = useHabitFormState(newHabitValues);
 
   const handleSave = () => {
     // A fresh id at every press; one from a press that fails validation is dropped.

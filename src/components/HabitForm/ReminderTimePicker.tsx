@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, Switch, View } from 'react-native';
+import { Pressable, Switch, View } from 'react-native';
 
 import CustomText from '@/components/common/CustomText';
 import CustomTimePicker from '@/components/common/CustomTimePicker';
-import HapticClick from '@/components/common/HapticClick';
 import { formatTime, parseTime } from '@/components/common/timeText';
+import FormDialog from '@/components/HabitForm/FormDialog';
 import { textsm } from '@/components/Responsive';
 
 type Props = {
@@ -71,26 +71,17 @@ export default function ReminderTimePicker({ isEnabled = false, onToggle, select
           <CustomText className={`${textsm()} text-white`}>{selectedTime || 'Select Time'}</CustomText>
         </Pressable>
       ) : null}
-      <Modal transparent animationType="fade" visible={showPicker} onRequestClose={dismiss}>
-        <Pressable testID="reminder-time-backdrop" onPress={dismiss} className="flex-1 items-center justify-center bg-black/60">
-          {/* A press inside the card must not reach the backdrop. */}
-          <Pressable onPress={() => {}} className="rounded-2xl bg-gray-800 p-6" style={{ gap: 16 }}>
-            <CustomTimePicker initialTime={startTime} onTimeChange={setPickedTime} />
-            <View className="flex-row justify-end" style={{ gap: 12 }}>
-              <HapticClick testID="reminder-time-cancel" onPress={dismiss} className="px-4 py-2">
-                <CustomText weight="medium" className={`${textsm()} text-gray-300`}>
-                  {t('common.Cancel')}
-                </CustomText>
-              </HapticClick>
-              <HapticClick testID="reminder-time-save" onPress={handleTimePick} className="px-4 py-2 rounded-lg bg-violet-600">
-                <CustomText weight="medium" className={`${textsm()} text-white`}>
-                  {t('common.Save')}
-                </CustomText>
-              </HapticClick>
-            </View>
-          </Pressable>
-        </Pressable>
-      </Modal>
+      <FormDialog
+        testID="reminder-time-dialog"
+        visible={showPicker}
+        onDismiss={dismiss}
+        actions={[
+          { label: t('common.Cancel'), onPress: dismiss, color: '#4b5563', testID: 'reminder-time-cancel' },
+          { label: t('common.Save'), onPress: handleTimePick, color: '#7c3aed', testID: 'reminder-time-save' },
+        ]}
+      >
+        <CustomTimePicker initialTime={startTime} onTimeChange={setPickedTime} />
+      </FormDialog>
     </View>
   );
 }

@@ -2,11 +2,9 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import type { CommonFormProps } from '@/components/HabitForm/CommonForm';
+import type { InitialFormValues } from '@/components/HabitForm/Utils/formValues';
 import type { HabitFormValues } from '@/components/HabitForm/Utils/habitFormUtils';
 import type { Habit, Lookup } from '@/types';
-
-/** The values a form screen opens with (everything the form holds but the base record and lookup). */
-export type InitialFormValues = Omit<HabitFormValues, 'habit' | 't'>;
 
 /**
  * The form's values as screen state, with what `CommonForm` binds to and a

@@ -17,6 +17,7 @@ import {
   validateData,
   type HabitFormValues,
 } from '../habitFormUtils';
+import { initialEditValues, newHabitValues } from '../formValues';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
@@ -26,49 +27,12 @@ const TODAY = '2025-03-12';
 
 /** The values a fresh create screen holds, with the given changes. */
 function formValues(patch: Partial<HabitFormValues> = {}): HabitFormValues {
-  return {
-    title: 'Read',
-    repeat: 'Daily',
-    days: [],
-    times: '1',
-    monthlyDates: [],
-    reminder: false,
-    reminderTime: '',
-    startDate: TODAY,
-    enableProgressTracking: false,
-    progressType: 'Numeric',
-    unit: '',
-    progressLabel: '',
-    habitType: 'Build',
-    dailyGoal: '',
-    dailyGoalOperator: 'greater than',
-    showDaySelector: false,
-    habit: { id: 'habit-1' } as Habit,
-    t,
-    ...patch,
-  };
+  return { ...newHabitValues(), title: 'Read', habit: { id: 'habit-1' } as Habit, t, ...patch };
 }
 
 /** The values an edit screen opens with for a stored record. */
 function editValues(habit: Habit, patch: Partial<HabitFormValues> = {}): HabitFormValues {
-  return formValues({
-    title: habit.title,
-    repeat: habit.repeat,
-    days: habit.days ?? [],
-    times: habit.times ?? '1',
-    monthlyDates: habit.monthlyDates ?? [],
-    startDate: habit.startDate,
-    enableProgressTracking: habit.enableProgressTracking,
-    progressType: habit.progressType ?? 'Numeric',
-    unit: habit.unit ?? '',
-    progressLabel: habit.progressLabel ?? '',
-    habitType: habit.habitType,
-    dailyGoal: habit.dailyGoal ?? '',
-    dailyGoalOperator: habit.dailyGoalOperator ?? 'greater than',
-    showDaySelector: (habit.days ?? []).length > 0,
-    habit,
-    ...patch,
-  });
+  return { ...initialEditValues(habit), habit, t, ...patch };
 }
 
 const dailyHabit = makeHabit({ id: 'habit-1', title: 'Read', startDate: '2025-03-01' });
