@@ -9,12 +9,7 @@ import { I18nextProvider, useTranslation } from 'react-i18next';
 import Toast from 'react-native-toast-message';
 
 import SplashScreen from '@/components/common/SplashScreen';
-import { ActivityLogsProvider } from '@/context/ActivityLogsContext';
-import { AppProvider } from '@/context/AppContext';
-import { NotesProvider } from '@/context/NotesContext';
-import { PersonaProvider } from '@/context/PersonaContext';
-import { ProgressProvider } from '@/context/ProgressContext';
-import { TerminologyProvider } from '@/context/TerminologyContext';
+import { Holders } from '@/context/Holders';
 import { FONT_FACES } from '@/fonts';
 import i18n, { loadUserLanguage } from '@/i18n';
 import { syncDateLocale } from '@/locales/Utils';
@@ -47,21 +42,11 @@ export default function RootLayout() {
     <>
       <StatusBar style="light" />
       <I18nextProvider i18n={i18n}>
-        <ProgressProvider>
-          <AppProvider>
-            <TerminologyProvider>
-              <ActivityLogsProvider>
-                <NotesProvider>
-                  <PersonaProvider>
-                    <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: 'black' } }}>
-                      <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
-                    </Stack>
-                  </PersonaProvider>
-                </NotesProvider>
-              </ActivityLogsProvider>
-            </TerminologyProvider>
-          </AppProvider>
-        </ProgressProvider>
+        <Holders>
+          <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: 'black' } }}>
+            <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+          </Stack>
+        </Holders>
       </I18nextProvider>
       <Toast />
     </>

@@ -1,5 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { PERSONA_IMAGES, type PersonaBadgeId } from '@/assets/art';
 import { readJson, STORAGE_KEYS, update, writeJson } from '@/storage';
 import type {
   DateHash,
@@ -17,7 +18,6 @@ import type {
 
 import { roundHalfUp } from './ActivityLog';
 import { addDays, type DateInput, dayNumberOf, toDayKey } from './dayKey';
-import { PERSONA_IMAGES } from './personaImages';
 import { computeStatsData } from './Reports';
 import { calculateStats } from './Stats';
 
@@ -165,7 +165,7 @@ export function getZone(theme: PersonaTheme, subKey: SubPersonaKey): string | un
 
 export function getPersonaIcon(theme: PersonaTheme, subKey: SubPersonaKey): ImageSourcePropType | undefined {
   const found = getPersonaBadge(theme, subKey);
-  return found ? PERSONA_IMAGES[found.badgeId]?.() : undefined;
+  return found ? PERSONA_IMAGES[found.badgeId as PersonaBadgeId] : undefined;
 }
 
 export function getSubPersonaDirectly(theme: PersonaTheme, subKey: SubPersonaKey, t: Lookup): string {

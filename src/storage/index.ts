@@ -150,7 +150,14 @@ export function writeMany(pairs: [string, string][]): Promise<void> {
   return enqueueMany(
     pairs.map(([k]) => k),
     async () => {
-      await AsyncStorage.multiSet(pairs);
+      try {
+        await AsyncStorage.multiSet(pairs);
+      } catch (error) {
+        // Some pairs may have landed (the web store writes one by one): forget
+        // what we knew of these keys so the next reads see what is stored.
+        for (const [k] of pairs) cache.delete(k);
+        throw error;
+      }
       for (const [k, v] of pairs) cache.set(k, { text: v });
     },
   );

@@ -76,3 +76,17 @@ describe('store module', () => {
     expect(await store.readText('habits')).toBeNull();
   });
 });
+
+describe('writeMany failure', () => {
+  it('forgets the cached texts of the keys it was writing, so reads see what is stored', async () => {
+    await store.writeText('habits', '[1]');
+    jest.spyOn(AsyncStorage, 'multiSet').mockImplementationOnce(async () => {
+      // The first pair lands before the store gives up.
+      await AsyncStorage.setItem('habits', '[2]');
+      throw new Error('quota');
+    });
+    await expect(store.writeMany([['habits', '[2]'], ['profile', '{}']])).rejects.toThrow('quota');
+    expect(await store.readText('habits')).toBe('[2]');
+    expect(await store.readText('profile')).toBeNull();
+  });
+});
