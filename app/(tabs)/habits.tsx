@@ -1,11 +1,8 @@
-import { View } from 'react-native';
+import { useLocalSearchParams } from 'expo-router';
 
-import TopBar from '@/components/TopBar';
+import HabitsTab from '@/components/HabitsListing/HabitsTab';
 
 export default function Habits() {
-  return (
-    <View testID="tab-screen-habits" className="flex-1 bg-black">
-      <TopBar />
-    </View>
-  );
+  const { refreshHabits } = useLocalSearchParams<{ refreshHabits?: string }>();
+  return <HabitsTab refreshHabits={refreshHabits} />;
 }

@@ -1,0 +1,97 @@
+/**
+ * DeleteHabit — asks before a habit is deleted and, once confirmed, removes it and everything stored for it.
+ * Props: `isVisible`; `onClose` (hides the dialog; also called when the deletion has ended, however it ended);
+ * `habit` (its `id` and `title` are used); `setHabits` (receives the stored list without the habit).
+ */
+import { useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Modal, StyleSheet, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import CustomText from '@/components/common/CustomText';
+import HapticClick from '@/components/common/HapticClick';
+import DialogBackdrop from '@/components/Notes/DialogBackdrop';
+import { textlg, textsm } from '@/components/Responsive';
+import { useActivityLogsContext } from '@/context/ActivityLogsContext';
+import { useAppContext } from '@/context/AppContext';
+import { useNotesContext } from '@/context/NotesContext';
+import { useProgressContext } from '@/context/ProgressContext';
+import type { Habit } from '@/types';
+
+import { deleteHabitData } from './deleteHabitData';
+
+type Props = {
+  isVisible: boolean;
+  onClose: () => void;
+  habit: Pick<Habit, 'id' | 'title'>;
+  setHabits: (habits: Habit[]) => void;
+};
+
+export default function DeleteHabit({ isVisible, onClose, habit, setHabits }: Props) {
+  const { t } = useTranslation();
+  const { setProgress, ready: progressReady } = useProgressContext();
+  const { setUserHabitDetails, ready: detailsReady } = useAppContext();
+  const { setProgressTracker, ready: logsReady } = useActivityLogsContext();
+  const { setUserNotes, ready: notesReady } = useNotesContext();
+  const running = useRef(false);
+
+  const handleDelete = async () => {
+    // A second tap while the deletion runs would only repeat it.
+    if (running.current) return;
+    running.current = true;
+    try {
+      // A holder set before its own load has ended would be overwritten by it.
+      await Promise.all([progressReady, detailsReady, logsReady, notesReady]);
+      await deleteHabitData(habit.id, {
+        setHabits,
+        setProgress,
+        setUserHabitDetails,
+        setProgressTracker,
+        setUserNotes,
+      });
+      Toast.show({ type: 'success', text1: t('toast.habit_deleted') });
+    } catch (error) {
+      console.error('Failed to delete habit:', error);
+      Toast.show({ type: 'error', text1: t('toast.habit_failed') });
+    } finally {
+      running.current = false;
+      onClose();
+    }
+  };
+
+  return (
+    <Modal transparent visible={isVisible} animationType="fade" onRequestClose={onClose}>
+      <DialogBackdrop testID="delete-habit-backdrop" onPress={onClose} />
+      <View style={styles.center} pointerEvents="box-none">
+        <View testID="delete-habit" style={styles.card}>
+          <CustomText weight="bold" className={`text-white ${textlg()}`}>
+            {t('habits.delete_habit')}
+          </CustomText>
+          <CustomText testID="delete-habit-warning" className={`text-gray-300 ${textsm()}`} style={{ marginTop: 8 }}>
+            {t('habits.warning', { habit_title: habit.title })}
+          </CustomText>
+          <View className="flex-row justify-end" style={{ marginTop: 16, gap: 10 }}>
+            <HapticClick testID="delete-habit-cancel" onPress={onClose} style={[styles.button, styles.cancel]}>
+              <CustomText weight="bold" className={`text-white ${textsm()}`}>
+                {t('common.Cancel')}
+              </CustomText>
+            </HapticClick>
+            <HapticClick testID="delete-habit-confirm" onPress={handleDelete} style={[styles.button, styles.delete]}>
+              <CustomText weight="bold" className={`text-white ${textsm()}`}>
+                {t('common.Delete')}
+              </CustomText>
+            </HapticClick>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
+  card: { backgroundColor: '#1f2937', borderRadius: 8, padding: 16 },
+  button: { borderRadius: 8, paddingHorizontal: 16, paddingVertical: 10 },
+  cancel: { backgroundColor: '#4b5563' },
+  delete: { backgroundColor: '#dc2626' },
+});

@@ -1,0 +1,149 @@
+/**
+ * WeeklyProgress — a habit's current Sunday-to-Saturday week on its card. A tap marks a day completed (or open
+ * again); on a tracked habit's open day with nothing logged the tap also opens the log dialog at 0. A long press
+ * opens the action sheet for that day. Days after today and before the start day are disabled.
+ * Props: `habit`.
+ */
+import { Ionicons } from '@expo/vector-icons';
+import { memo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import LogModal, { type ModalRequest } from '@/components/ActivityLog/LogModal';
+import CustomText from '@/components/common/CustomText';
+import HapticClick from '@/components/common/HapticClick';
+import HabitModal from '@/components/HabitsListing/HabitModal';
+import { textxs } from '@/components/Responsive';
+import { useActivityLogsContext } from '@/context/ActivityLogsContext';
+import { useAppContext } from '@/context/AppContext';
+import { useProgress } from '@/context/ProgressContext';
+import { addDays, toDayKey, weekStartKey } from '@/Logics/dayKey';
+import type { DayKey, Habit } from '@/types';
+
+/** Column labels, Sunday first. */
+const DAY_LABEL_KEYS = ['days.Sun', 'days.Mon', 'days.Tue', 'days.Wed', 'days.Thu', 'days.Fri', 'days.Sat'] as const;
+
+const GREEN = '#16a34a';
+const BLUE = '#2563eb';
+const DARK_GREY = '#1f2937';
+const GREY = '#6b7280';
+
+type Props = { habit: Habit };
+
+function WeeklyProgress({ habit }: Props) {
+  console.log('Weekly Progress - ' + habit.id);
+  const { t } = useTranslation();
+  const { toggleHabitCompletionForDate } = useAppContext();
+  const { progressTracker, saveProgress } = useActivityLogsContext();
+  const { progress } = useProgress(habit.id);
+
+  const [habitModalDetails, setHabitModalDetails] = useState<ModalRequest>({});
+  const [progressModalDetails, setProgressModalDetails] = useState<ModalRequest>({});
+  const [progressValue, setProgressValue] = useState<string | number>(0);
+
+  // Worked out on every draw, so the strip moves on to the new week by itself.
+  const now = new Date();
+  const today = toDayKey(now);
+  const sunday = weekStartKey(now);
+  const startDay = habit.startDate ? toDayKey(habit.startDate) : today;
+
+  const handlePress = (day: DayKey, open: boolean) => {
+    if (habit.enableProgressTracking && open && !progressTracker[habit.id]?.[day]) {
+      setProgressModalDetails({ habitId: habit.id, date: day });
+      setProgressValue(0);
+    }
+    toggleHabitCompletionForDate(habit, day).catch((error) => console.warn('Failed to mark the day:', error));
+  };
+
+  const handleLongPress = (day: DayKey) => setHabitModalDetails({ habitId: habit.id, date: day });
+
+  const handleSaveProgress = async (day: DayKey, value: string | number) => {
+    await saveProgress(habit.id, day, value, habit.unit ?? '');
+    setProgressModalDetails({});
+    Toast.show({ type: 'success', text1: t('logs.success') });
+  };
+
+  return (
+    <View testID={`week-strip-${habit.id}`} className="flex-row justify-between" style={styles.row}>
+      {DAY_LABEL_KEYS.map((labelKey, index) => {
+        const day = addDays(sunday, index);
+        const isToday = day === today;
+        const disabled = day > today || day < startDay;
+        const isHabitCompleted = progress.completed.includes(day);
+        const isHabitSkipped = progress.skipped.includes(day);
+        const open = !isHabitCompleted && !isHabitSkipped;
+        const missed = open && startDay <= day && day < today;
+
+        const circleStyle = isHabitCompleted
+          ? { backgroundColor: GREEN }
+          : isHabitSkipped
+            ? { backgroundColor: BLUE }
+            : isToday
+              ? { borderWidth: 1, borderColor: 'white' }
+              : { backgroundColor: DARK_GREY };
+        const labelColor = isToday ? 'white' : disabled ? GREY : 'white';
+
+        return (
+          <View key={day} className="items-center" style={styles.column}>
+            <HapticClick
+              testID={`week-day-${day}`}
+              disabled={disabled}
+              accessibilityState={{ disabled }}
+              onPress={() => handlePress(day, open)}
+              onLongPress={() => handleLongPress(day)}
+              style={[styles.circle, circleStyle]}
+            >
+              {isHabitCompleted ? (
+                <Ionicons testID={`week-day-${day}-completed`} name="checkmark" size={16} color="white" />
+              ) : isHabitSkipped ? (
+                <Ionicons testID={`week-day-${day}-skipped`} name="remove" size={16} color="white" />
+              ) : missed ? (
+                <Ionicons testID={`week-day-${day}-missed`} name="close" size={16} color={GREY} />
+              ) : null}
+            </HapticClick>
+            <CustomText
+              testID={`week-day-${day}-label`}
+              weight={isToday ? 'bold' : 'regular'}
+              className={textxs()}
+              style={{ color: labelColor }}
+            >
+              {t(labelKey)}
+            </CustomText>
+
+            {habitModalDetails.habitId === habit.id && habitModalDetails.date === day ? (
+              <HabitModal
+                habit={habit}
+                isHabitCompleted={isHabitCompleted}
+                isHabitSkipped={isHabitSkipped}
+                progressDate={day}
+                setHabitModalDetails={setHabitModalDetails}
+              />
+            ) : null}
+            {habit.enableProgressTracking &&
+            progressModalDetails.habitId === habit.id &&
+            progressModalDetails.date === day ? (
+              <LogModal
+                habit={habit}
+                progressModalDetails={progressModalDetails}
+                setProgressModalDetails={setProgressModalDetails}
+                progressValue={progressValue}
+                setProgressValue={setProgressValue}
+                progressDate={day}
+                handleSaveProgress={handleSaveProgress}
+              />
+            ) : null}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 16, paddingBottom: 16 },
+  column: { gap: 4 },
+  circle: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+});
+
+export default memo(WeeklyProgress);
