@@ -98,13 +98,11 @@ export default function JournalsList({ initialSearchText }: { initialSearchText?
   const [loading, setLoading] = useState(true);
   const [selectedNote, setSelectedNote] = useState<ShownNote | null>(null);
   const [modalVisible, setModalVisible] = useState(false);
-  // The language the date library was last set to; rows are redrawn when it changes.
-  const [dateLanguage, setDateLanguage] = useState<string | undefined>(undefined);
   const lastGathering = useRef(0);
 
+  // Runs before the gathering below, whose new groups redraw the day headers in this language.
   useEffect(() => {
     syncDateLocale(language);
-    setDateLanguage(language);
   }, [language]);
 
   useEffect(() => {
@@ -191,7 +189,6 @@ export default function JournalsList({ initialSearchText }: { initialSearchText?
         <FlatList
           testID="journals-groups"
           data={shownGroups}
-          extraData={dateLanguage}
           keyExtractor={([date]) => date}
           renderItem={renderGroupedNotes}
           showsVerticalScrollIndicator={false}
