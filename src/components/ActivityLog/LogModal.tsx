@@ -7,13 +7,13 @@
 import { Ionicons } from '@expo/vector-icons';
 import { memo, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Modal, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import CustomText from '@/components/common/CustomText';
 import HapticClick from '@/components/common/HapticClick';
+import { CenteredDialog } from '@/components/Notes/Dialogs';
 import { text2xl, textbase, textlg, textsm } from '@/components/Responsive';
-import DialogBackdrop from '@/components/Notes/DialogBackdrop';
 import { useActivityLogsContext } from '@/context/ActivityLogsContext';
 import {
   decrementLog,
@@ -57,7 +57,6 @@ function LogModal({
   const { progressTracker, setProgressTracker } = useActivityLogsContext();
   const [field, setField] = useState(String(progressValue));
   const inputRef = useRef<TextInput>(null);
-  const [opacity] = useState(() => new Animated.Value(0));
 
   const visible = progressModalDetails.habitId === habit.id && !!habit.enableProgressTracking;
 
@@ -70,11 +69,9 @@ function LogModal({
 
   useEffect(() => {
     if (!visible) return;
-    opacity.setValue(0);
-    Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: true }).start();
     const timer = setTimeout(() => inputRef.current?.focus(), FOCUS_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [visible, opacity]);
+  }, [visible]);
 
   const suggestions = getQuickSuggestions(progressTracker[habit.id]);
   const step = logStep(suggestions);
@@ -106,82 +103,75 @@ function LogModal({
   };
 
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={closeLogModal}>
-      <DialogBackdrop testID="log-modal-backdrop" onPress={closeLogModal} />
-      <View style={styles.center} pointerEvents="box-none">
-        <Animated.View testID="log-modal" style={[styles.card, { opacity }]}>
-          <View className="flex-row items-center justify-between">
-            <CustomText weight="bold" className={`text-white ${textlg()}`}>
-              {t('logs.header')}
-            </CustomText>
-            <HapticClick testID="log-modal-close" onPress={closeLogModal}>
-              <Ionicons name="close" size={24} color="white" />
-            </HapticClick>
-          </View>
-
-          <View className="items-center" style={{ marginTop: 16 }}>
-            <CustomText weight="bold" className={`text-white text-center ${text2xl()}`}>
-              {habit.progressLabel}
-            </CustomText>
-            <CustomText className={`text-gray-400 ${textsm()}`}>{getDisplayUnit(habit.unit, t)}</CustomText>
-          </View>
-
-          <View className="flex-row items-center" style={{ marginTop: 16, gap: 12 }}>
-            <HapticClick testID="log-minus" style={styles.round} onPress={() => setField((f) => decrementLog(f, step))}>
-              <Ionicons name="remove" size={22} color="white" />
-            </HapticClick>
-            <TextInput
-              ref={inputRef}
-              testID="log-input"
-              value={field}
-              onChangeText={setField}
-              keyboardType="numeric"
-              placeholder="Enter value"
-              placeholderTextColor="#6b7280"
-              style={styles.input}
-            />
-            <HapticClick testID="log-plus" style={styles.round} onPress={() => setField((f) => incrementLog(f, step))}>
-              <Ionicons name="add" size={22} color="white" />
-            </HapticClick>
-          </View>
-
-          {suggestions.length > 0 ? (
-            <View style={{ marginTop: 16 }}>
-              <CustomText className={`text-gray-300 ${textsm()}`}>{t('logs.quick_suggestions')}</CustomText>
-              <View className="flex-row flex-wrap" style={{ marginTop: 8, gap: 8 }}>
-                {suggestions.map((suggestion) => (
-                  <HapticClick
-                    key={suggestion}
-                    testID={`log-suggestion-${suggestion}`}
-                    style={styles.chip}
-                    onPress={() => setField(String(suggestion))}
-                  >
-                    <CustomText className={`text-white ${textsm()}`}>{suggestion}</CustomText>
-                  </HapticClick>
-                ))}
-              </View>
-            </View>
-          ) : null}
-
-          <View className="flex-row" style={{ marginTop: 20, gap: 12 }}>
-            <HapticClick testID="log-save" style={styles.save} onPress={handleSaveModalProgress}>
-              <CustomText weight="bold" className={`text-white ${textbase()}`}>
-                {t('common.Save')}
-              </CustomText>
-            </HapticClick>
-            <HapticClick testID="log-reset" style={styles.reset} onPress={handleResetLog}>
-              <Ionicons name="trash" size={20} color="white" />
-            </HapticClick>
-          </View>
-        </Animated.View>
+    <CenteredDialog testID="log-modal" visible={visible} onClose={closeLogModal} fadeMs={FADE_MS}>
+      <View className="flex-row items-center justify-between">
+        <CustomText weight="bold" className={`text-white ${textlg()}`}>
+          {t('logs.header')}
+        </CustomText>
+        <HapticClick testID="log-modal-close" onPress={closeLogModal}>
+          <Ionicons name="close" size={24} color="white" />
+        </HapticClick>
       </View>
-    </Modal>
+
+      <View className="items-center" style={{ marginTop: 16 }}>
+        <CustomText weight="bold" className={`text-white text-center ${text2xl()}`}>
+          {habit.progressLabel}
+        </CustomText>
+        <CustomText className={`text-gray-400 ${textsm()}`}>{getDisplayUnit(habit.unit, t)}</CustomText>
+      </View>
+
+      <View className="flex-row items-center" style={{ marginTop: 16, gap: 12 }}>
+        <HapticClick testID="log-minus" style={styles.round} onPress={() => setField((f) => decrementLog(f, step))}>
+          <Ionicons name="remove" size={22} color="white" />
+        </HapticClick>
+        <TextInput
+          ref={inputRef}
+          testID="log-input"
+          value={field}
+          onChangeText={setField}
+          keyboardType="numeric"
+          placeholder="Enter value"
+          placeholderTextColor="#6b7280"
+          style={styles.input}
+        />
+        <HapticClick testID="log-plus" style={styles.round} onPress={() => setField((f) => incrementLog(f, step))}>
+          <Ionicons name="add" size={22} color="white" />
+        </HapticClick>
+      </View>
+
+      {suggestions.length > 0 ? (
+        <View style={{ marginTop: 16 }}>
+          <CustomText className={`text-gray-300 ${textsm()}`}>{t('logs.quick_suggestions')}</CustomText>
+          <View className="flex-row flex-wrap" style={{ marginTop: 8, gap: 8 }}>
+            {suggestions.map((suggestion) => (
+              <HapticClick
+                key={suggestion}
+                testID={`log-suggestion-${suggestion}`}
+                style={styles.chip}
+                onPress={() => setField(String(suggestion))}
+              >
+                <CustomText className={`text-white ${textsm()}`}>{suggestion}</CustomText>
+              </HapticClick>
+            ))}
+          </View>
+        </View>
+      ) : null}
+
+      <View className="flex-row" style={{ marginTop: 20, gap: 12 }}>
+        <HapticClick testID="log-save" style={styles.save} onPress={handleSaveModalProgress}>
+          <CustomText weight="bold" className={`text-white ${textbase()}`}>
+            {t('common.Save')}
+          </CustomText>
+        </HapticClick>
+        <HapticClick testID="log-reset" style={styles.reset} onPress={handleResetLog}>
+          <Ionicons name="trash" size={20} color="white" />
+        </HapticClick>
+      </View>
+    </CenteredDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, justifyContent: 'center', paddingHorizontal: 20 },
-  card: { backgroundColor: '#1f2937', borderRadius: 16, padding: 20 },
   round: {
     width: 44,
     height: 44,

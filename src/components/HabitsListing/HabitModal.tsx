@@ -9,7 +9,7 @@ import dayjs from 'dayjs';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import LogModal, { type ModalRequest } from '@/components/ActivityLog/LogModal';
@@ -17,8 +17,8 @@ import { useDayAmount } from '@/components/ActivityLog/useDayAmount';
 import CustomText from '@/components/common/CustomText';
 import HapticClick from '@/components/common/HapticClick';
 import AddNoteModal from '@/components/Notes/AddNoteModal';
+import { BottomSheet } from '@/components/Notes/Dialogs';
 import { textbase, textlg, textsm, textxs } from '@/components/Responsive';
-import DialogBackdrop from '@/components/Notes/DialogBackdrop';
 import { useActivityLogsContext } from '@/context/ActivityLogsContext';
 import { useAppContext } from '@/context/AppContext';
 import { handleHabitCompletion } from '@/Logics/ActivityLog';
@@ -104,112 +104,97 @@ export default function HabitModal({
   };
 
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={close}>
-      <DialogBackdrop testID="habit-modal-backdrop" onPress={close} dim={0.5} />
-      <View testID="habit-modal" style={styles.sheet}>
-        <View className="flex-row items-start justify-between" style={{ marginBottom: 12 }}>
-          <View className="flex-1">
-            <CustomText weight="bold" className={`text-white ${textlg()}`}>
-              {habit.title}
-            </CustomText>
-            <CustomText testID="habit-modal-date" className={`text-gray-400 ${textsm()}`}>
-              {dayjs(progressDate).format('ddd : DD MMM, YYYY')}
-            </CustomText>
-          </View>
-          <HapticClick testID="habit-modal-close" onPress={close}>
-            <Ionicons name="close" size={24} color="white" />
-          </HapticClick>
+    <BottomSheet testID="habit-modal" visible onClose={close}>
+      <View className="flex-row items-start justify-between" style={{ marginBottom: 12 }}>
+        <View className="flex-1">
+          <CustomText weight="bold" className={`text-white ${textlg()}`}>
+            {habit.title}
+          </CustomText>
+          <CustomText testID="habit-modal-date" className={`text-gray-400 ${textsm()}`}>
+            {dayjs(progressDate).format('ddd : DD MMM, YYYY')}
+          </CustomText>
         </View>
-
-        {notAfterToday ? (
-          <>
-            <ActionRow
-              testID="habit-modal-complete"
-              icon="checkmark-circle-outline"
-              text={t(isHabitCompleted ? 'habit_card_actions.undo_complete' : 'habit_card_actions.mark_as_complete')}
-              onPress={handleCompletion}
-            />
-            <ActionRow
-              testID="habit-modal-exception"
-              icon="remove-circle-outline"
-              text={t(isHabitSkipped ? 'habit_card_actions.undo_exception' : 'habit_card_actions.mark_as_exception')}
-              onPress={handleException}
-            />
-          </>
-        ) : null}
-        <ActionRow
-          testID="habit-modal-add-note"
-          icon="document-outline"
-          text={t('habit_card_actions.add_note')}
-          onPress={() => setNoteModalVisible(true)}
-        />
-        {habit.enableProgressTracking ? (
-          <ActionRow
-            testID="habit-modal-log"
-            icon="timer-outline"
-            text={logValue ? t('habit_card_actions.tap_to_change', { log_value: logValue }) : t('logs.header')}
-            onPress={openActivityModal}
-          />
-        ) : null}
-
-        <View className="flex-row" style={styles.footer}>
-          <FooterLink
-            testID="habit-modal-calendar"
-            icon="calendar"
-            text={t('habit_card_actions.Calendar')}
-            onPress={() => navigateTo('/components/HabitsListing/HabitDetailsScreen')}
-          />
-          <FooterLink
-            testID="habit-modal-dashboard"
-            icon="bar-chart"
-            text={t('habit_card_actions.Dashboard')}
-            onPress={() => navigateTo('/components/Reports/HabitDash')}
-          />
-          <FooterLink
-            testID="habit-modal-edit"
-            icon="pencil"
-            text={t('common.Edit')}
-            onPress={() => navigateTo('/components/HabitForm/EditHabitForm')}
-          />
-        </View>
-
-        {/* Inside the sheet's own window, so they show over it on every platform. */}
-        <AddNoteModal
-          habit={habit}
-          progressDate={progressDate}
-          noteModalVisible={noteModalVisible}
-          setNoteModalVisible={setNoteModalVisible}
-          setHabitModalDetails={setHabitModalDetails}
-        />
-        {progressModalDetails.habitId === habit.id && progressModalDetails.date === progressDate ? (
-          <LogModal
-            habit={habit}
-            progressModalDetails={progressModalDetails}
-            setProgressModalDetails={setProgressModalDetails}
-            progressValue={progressValue}
-            setProgressValue={setProgressValue}
-            progressDate={progressDate}
-            handleSaveProgress={handleSaveProgress}
-          />
-        ) : null}
+        <HapticClick testID="habit-modal-close" onPress={close}>
+          <Ionicons name="close" size={24} color="white" />
+        </HapticClick>
       </View>
-    </Modal>
+
+      {notAfterToday ? (
+        <>
+          <ActionRow
+            testID="habit-modal-complete"
+            icon="checkmark-circle-outline"
+            text={t(isHabitCompleted ? 'habit_card_actions.undo_complete' : 'habit_card_actions.mark_as_complete')}
+            onPress={handleCompletion}
+          />
+          <ActionRow
+            testID="habit-modal-exception"
+            icon="remove-circle-outline"
+            text={t(isHabitSkipped ? 'habit_card_actions.undo_exception' : 'habit_card_actions.mark_as_exception')}
+            onPress={handleException}
+          />
+        </>
+      ) : null}
+      <ActionRow
+        testID="habit-modal-add-note"
+        icon="document-outline"
+        text={t('habit_card_actions.add_note')}
+        onPress={() => setNoteModalVisible(true)}
+      />
+      {habit.enableProgressTracking ? (
+        <ActionRow
+          testID="habit-modal-log"
+          icon="timer-outline"
+          text={logValue ? t('habit_card_actions.tap_to_change', { log_value: logValue }) : t('logs.header')}
+          onPress={openActivityModal}
+        />
+      ) : null}
+
+      <View className="flex-row" style={styles.footer}>
+        <FooterLink
+          testID="habit-modal-calendar"
+          icon="calendar"
+          text={t('habit_card_actions.Calendar')}
+          onPress={() => navigateTo('/components/HabitsListing/HabitDetailsScreen')}
+        />
+        <FooterLink
+          testID="habit-modal-dashboard"
+          icon="bar-chart"
+          text={t('habit_card_actions.Dashboard')}
+          onPress={() => navigateTo('/components/Reports/HabitDash')}
+        />
+        <FooterLink
+          testID="habit-modal-edit"
+          icon="pencil"
+          text={t('common.Edit')}
+          onPress={() => navigateTo('/components/HabitForm/EditHabitForm')}
+        />
+      </View>
+
+      {/* Inside the sheet's own window, so they show over it on every platform. */}
+      <AddNoteModal
+        habit={habit}
+        progressDate={progressDate}
+        noteModalVisible={noteModalVisible}
+        setNoteModalVisible={setNoteModalVisible}
+        setHabitModalDetails={setHabitModalDetails}
+      />
+      {progressModalDetails.habitId === habit.id && progressModalDetails.date === progressDate ? (
+        <LogModal
+          habit={habit}
+          progressModalDetails={progressModalDetails}
+          setProgressModalDetails={setProgressModalDetails}
+          progressValue={progressValue}
+          setProgressValue={setProgressValue}
+          progressDate={progressDate}
+          handleSaveProgress={handleSaveProgress}
+        />
+      ) : null}
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '#1f2937',
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    paddingHorizontal: 20,
-    paddingTop: 20,
-    paddingBottom: 28,
-  },
   row: { gap: 12, paddingVertical: 12 },
   footer: { marginTop: 16, paddingTop: 16, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#4b5563' },
 });

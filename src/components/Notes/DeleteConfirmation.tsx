@@ -4,61 +4,54 @@
  */
 import { Ionicons } from '@expo/vector-icons';
 import { useTranslation } from 'react-i18next';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import CustomText from '@/components/common/CustomText';
 import HapticClick from '@/components/common/HapticClick';
 import { textbase, textsm, textxl } from '@/components/Responsive';
-import DialogBackdrop from '@/components/Notes/DialogBackdrop';
+import { CenteredDialog } from '@/components/Notes/Dialogs';
 
 type Props = { isVisible: boolean; onConfirm: () => void; onCancel: () => void };
 
 export default function DeleteConfirmation({ isVisible, onConfirm, onCancel }: Props) {
   const { t } = useTranslation();
   return (
-    <Modal transparent visible={isVisible} animationType="fade" onRequestClose={onCancel}>
-      <DialogBackdrop testID="delete-confirmation-backdrop" onPress={onCancel} />
-      <View style={styles.center} pointerEvents="box-none">
-        <View testID="delete-confirmation" style={styles.card}>
-          <View className="flex-row items-center justify-between">
-            <CustomText weight="bold" className={`text-white ${textxl()}`}>
-              {t('notes.confirm_delete')}
-            </CustomText>
-            <HapticClick testID="delete-confirmation-close" onPress={onCancel}>
-              <Ionicons name="close" size={20} color="white" />
-            </HapticClick>
-          </View>
-          <CustomText className={`text-gray-300 ${textbase()}`} style={{ marginTop: 12 }}>
-            {t('notes.are_your_sure_you_want_to_delete')}
-          </CustomText>
-          <View className="flex-row justify-end" style={{ marginTop: 20, gap: 10 }}>
-            <HapticClick
-              testID="delete-confirmation-cancel"
-              onPress={onCancel}
-              style={[styles.button, { backgroundColor: '#4b5563' }]}
-            >
-              <CustomText weight="bold" className={`text-white ${textsm()}`}>
-                {t('common.Cancel')}
-              </CustomText>
-            </HapticClick>
-            <HapticClick
-              testID="delete-confirmation-delete"
-              onPress={onConfirm}
-              style={[styles.button, { backgroundColor: '#dc2626' }]}
-            >
-              <CustomText weight="bold" className={`text-white ${textsm()}`}>
-                {t('common.Delete')}
-              </CustomText>
-            </HapticClick>
-          </View>
-        </View>
+    <CenteredDialog testID="delete-confirmation" visible={isVisible} onClose={onCancel}>
+      <View className="flex-row items-center justify-between">
+        <CustomText weight="bold" className={`text-white ${textxl()}`}>
+          {t('notes.confirm_delete')}
+        </CustomText>
+        <HapticClick testID="delete-confirmation-close" onPress={onCancel}>
+          <Ionicons name="close" size={20} color="white" />
+        </HapticClick>
       </View>
-    </Modal>
+      <CustomText className={`text-gray-300 ${textbase()}`} style={{ marginTop: 12 }}>
+        {t('notes.are_your_sure_you_want_to_delete')}
+      </CustomText>
+      <View className="flex-row justify-end" style={{ marginTop: 20, gap: 10 }}>
+        <HapticClick
+          testID="delete-confirmation-cancel"
+          onPress={onCancel}
+          style={[styles.button, { backgroundColor: '#4b5563' }]}
+        >
+          <CustomText weight="bold" className={`text-white ${textsm()}`}>
+            {t('common.Cancel')}
+          </CustomText>
+        </HapticClick>
+        <HapticClick
+          testID="delete-confirmation-delete"
+          onPress={onConfirm}
+          style={[styles.button, { backgroundColor: '#dc2626' }]}
+        >
+          <CustomText weight="bold" className={`text-white ${textsm()}`}>
+            {t('common.Delete')}
+          </CustomText>
+        </HapticClick>
+      </View>
+    </CenteredDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
-  card: { backgroundColor: '#1f2937', borderRadius: 16, padding: 20 },
   button: { borderRadius: 8, paddingHorizontal: 16, paddingVertical: 10 },
 });

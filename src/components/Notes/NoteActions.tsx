@@ -10,7 +10,7 @@ import Toast from 'react-native-toast-message';
 
 import HapticClick from '@/components/common/HapticClick';
 import DeleteConfirmation from '@/components/Notes/DeleteConfirmation';
-import NoteTextDialog from '@/components/Notes/NoteTextDialog';
+import { EditNoteDialog } from '@/components/Notes/NoteTextDialog';
 import { useNoteChanges } from '@/components/Notes/useNoteChanges';
 import type { DayKey } from '@/types';
 
@@ -61,12 +61,8 @@ export default function NoteActions({ note, progressDate, habitId, onClose }: Pr
       <HapticClick testID="note-actions-delete" style={noteButtonStyle} onPress={() => setConfirmVisible(true)}>
         <Ionicons name="trash" size={12} color="white" />
       </HapticClick>
-      <NoteTextDialog
-        testID="edit-note-modal"
+      <EditNoteDialog
         visible={editVisible}
-        title={t('notes.edit_note')}
-        placeholder={t('notes.edit_note_here')}
-        saveLabel={t('common.save_changes')}
         text={editText}
         onChangeText={setEditText}
         onSave={confirmEditNote}

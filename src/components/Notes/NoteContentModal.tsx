@@ -6,12 +6,12 @@
 import { Ionicons } from '@expo/vector-icons';
 import dayjs from 'dayjs';
 import { useTranslation } from 'react-i18next';
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import CustomText from '@/components/common/CustomText';
 import HapticClick from '@/components/common/HapticClick';
 import { textbase, textlg, textsm, textxs } from '@/components/Responsive';
-import DialogBackdrop from '@/components/Notes/DialogBackdrop';
+import { BottomSheet } from '@/components/Notes/Dialogs';
 import type { DayKey } from '@/types';
 
 export type ShownNote = { date: DayKey; note: string; habitTitle?: string };
@@ -37,49 +37,35 @@ export default function NoteContentModal({
   const day = progressDate ?? selectedNote?.date;
 
   return (
-    <Modal transparent visible={modalVisible} animationType="slide" onRequestClose={close}>
-      <DialogBackdrop testID="note-content-backdrop" onPress={close} dim={0.5} />
-      <View testID="note-content-modal" style={styles.sheet}>
-        <View className="flex-row items-center justify-between">
-          <CustomText weight="bold" className={`text-white ${textlg()}`}>
-            {t('notes.note_details')}
-          </CustomText>
-          <HapticClick testID="note-content-close" onPress={close}>
-            <Ionicons name="close" size={25} color="white" />
-          </HapticClick>
-        </View>
-        <ScrollView style={{ marginTop: 12 }}>
-          {selectedNote?.habitTitle ? (
-            <View style={styles.chip}>
-              <CustomText className={`text-gray-200 ${textxs()}`}>{selectedNote.habitTitle}</CustomText>
-            </View>
-          ) : null}
-          <CustomText testID="note-content-text" className={`text-white ${textbase()}`}>
-            {text}
-          </CustomText>
-          {day ? (
-            <CustomText testID="note-content-date" className={`text-gray-400 ${textsm()}`} style={{ marginTop: 10 }}>
-              {dayjs(day).format('MMM DD, YYYY')}
-            </CustomText>
-          ) : null}
-        </ScrollView>
+    <BottomSheet testID="note-content-modal" visible={modalVisible} onClose={close} maxHeight="80%">
+      <View className="flex-row items-center justify-between">
+        <CustomText weight="bold" className={`text-white ${textlg()}`}>
+          {t('notes.note_details')}
+        </CustomText>
+        <HapticClick testID="note-content-close" onPress={close}>
+          <Ionicons name="close" size={25} color="white" />
+        </HapticClick>
       </View>
-    </Modal>
+      <ScrollView style={{ marginTop: 12 }}>
+        {selectedNote?.habitTitle ? (
+          <View style={styles.chip}>
+            <CustomText className={`text-gray-200 ${textxs()}`}>{selectedNote.habitTitle}</CustomText>
+          </View>
+        ) : null}
+        <CustomText testID="note-content-text" className={`text-white ${textbase()}`}>
+          {text}
+        </CustomText>
+        {day ? (
+          <CustomText testID="note-content-date" className={`text-gray-400 ${textsm()}`} style={{ marginTop: 10 }}>
+            {dayjs(day).format('MMM DD, YYYY')}
+          </CustomText>
+        ) : null}
+      </ScrollView>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    maxHeight: '80%',
-    backgroundColor: '#1f2937',
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    padding: 20,
-  },
   chip: {
     alignSelf: 'flex-start',
     backgroundColor: '#374151',

@@ -1,26 +1,31 @@
 /**
- * NoteTextDialog — the dialog with a multi-line note box and one save button, used to add and to edit notes.
- * Props: `visible`; `title`, `placeholder`, `saveLabel` (texts); `text` / `onChangeText` (the box);
- * `onSave`; `onClose` (the close glyph and a tap outside); `closeOnBack` (whether the system back closes it).
+ * NoteTextDialog — a dialog with a multi-line note box and one save button, used to add and to edit notes.
+ * Props: `visible`; `title`, `placeholder`, `saveLabel` (texts); `text` / `onChangeText` (the box); `onSave`;
+ * `onClose` (the close glyph and a tap outside); `closeOnBack` (whether the system back closes it); `testID`.
+ * `EditNoteDialog` is the edit variant with its texts filled in.
  */
 import { Ionicons } from '@expo/vector-icons';
-import { Keyboard, Modal, Pressable, StyleSheet, TextInput, TouchableWithoutFeedback, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { Keyboard, Pressable, StyleSheet, TextInput, TouchableWithoutFeedback, View } from 'react-native';
 
 import CustomText from '@/components/common/CustomText';
 import PButton from '@/components/common/PButton';
+import { CenteredDialog } from '@/components/Notes/Dialogs';
 import { textlg } from '@/components/Responsive';
-import DialogBackdrop from '@/components/Notes/DialogBackdrop';
 
-type Props = {
+type BoxProps = {
   visible: boolean;
-  title: string;
-  placeholder: string;
-  saveLabel: string;
   text: string;
   onChangeText: (text: string) => void;
   onSave: () => void;
   onClose: () => void;
   closeOnBack?: boolean;
+};
+
+type Props = BoxProps & {
+  title: string;
+  placeholder: string;
+  saveLabel: string;
   closeSize?: number;
   testID: string;
 };
@@ -39,44 +44,54 @@ export default function NoteTextDialog({
   testID,
 }: Props) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={closeOnBack ? onClose : () => {}}>
-      <DialogBackdrop testID={`${testID}-backdrop`} onPress={onClose} />
-      <View style={styles.center} pointerEvents="box-none">
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-          <View testID={testID} style={styles.card}>
-            <View className="flex-row items-center justify-between">
-              <CustomText weight="bold" className={`text-white ${textlg()}`}>
-                {title}
-              </CustomText>
-              <Pressable testID={`${testID}-close`} onPress={onClose} hitSlop={8}>
-                <Ionicons name="close" size={closeSize} color="white" />
-              </Pressable>
-            </View>
-            <TextInput
-              testID={`${testID}-input`}
-              multiline
-              value={text}
-              onChangeText={onChangeText}
-              placeholder={placeholder}
-              placeholderTextColor="#9ca3af"
-              style={styles.input}
-              textAlignVertical="top"
-            />
-            <View className="flex-row">
-              <PButton testID={`${testID}-save`} clickHandler={onSave} weight="bold">
-                {saveLabel}
-              </PButton>
-            </View>
+    <CenteredDialog testID={testID} visible={visible} onClose={onClose} onBack={closeOnBack ? onClose : () => {}}>
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <View style={styles.body}>
+          <View className="flex-row items-center justify-between">
+            <CustomText weight="bold" className={`text-white ${textlg()}`}>
+              {title}
+            </CustomText>
+            <Pressable testID={`${testID}-close`} onPress={onClose} hitSlop={8}>
+              <Ionicons name="close" size={closeSize} color="white" />
+            </Pressable>
           </View>
-        </TouchableWithoutFeedback>
-      </View>
-    </Modal>
+          <TextInput
+            testID={`${testID}-input`}
+            multiline
+            value={text}
+            onChangeText={onChangeText}
+            placeholder={placeholder}
+            placeholderTextColor="#9ca3af"
+            style={styles.input}
+            textAlignVertical="top"
+          />
+          <View className="flex-row">
+            <PButton testID={`${testID}-save`} clickHandler={onSave} weight="bold">
+              {saveLabel}
+            </PButton>
+          </View>
+        </View>
+      </TouchableWithoutFeedback>
+    </CenteredDialog>
+  );
+}
+
+/** The edit dialog of the notes sheet and of the note actions. */
+export function EditNoteDialog(props: BoxProps) {
+  const { t } = useTranslation();
+  return (
+    <NoteTextDialog
+      testID="edit-note-modal"
+      title={t('notes.edit_note')}
+      placeholder={t('notes.edit_note_here')}
+      saveLabel={t('common.save_changes')}
+      {...props}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, justifyContent: 'center', paddingHorizontal: 20 },
-  card: { backgroundColor: '#1f2937', borderRadius: 16, padding: 20, gap: 16 },
+  body: { gap: 16 },
   input: {
     minHeight: 120,
     borderRadius: 10,

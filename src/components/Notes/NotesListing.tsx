@@ -6,18 +6,18 @@
 import { Ionicons } from '@expo/vector-icons';
 import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import CustomText from '@/components/common/CustomText';
 import HapticClick from '@/components/common/HapticClick';
 import DeleteConfirmation from '@/components/Notes/DeleteConfirmation';
+import { BottomSheet } from '@/components/Notes/Dialogs';
 import { noteButtonStyle } from '@/components/Notes/NoteActions';
 import NoteContentModal from '@/components/Notes/NoteContentModal';
-import NoteTextDialog from '@/components/Notes/NoteTextDialog';
+import { EditNoteDialog } from '@/components/Notes/NoteTextDialog';
 import { useNoteChanges } from '@/components/Notes/useNoteChanges';
 import { textlg, textsm, textxs } from '@/components/Responsive';
-import DialogBackdrop from '@/components/Notes/DialogBackdrop';
 import type { DayKey } from '@/types';
 
 export type NotesListingProps = {
@@ -84,64 +84,57 @@ function NotesListing({
   };
 
   return (
-    <Modal transparent visible={noteListingModalVisible} animationType="slide" onRequestClose={close}>
-      <DialogBackdrop testID="notes-listing-backdrop" onPress={close} dim={0.5} />
-      <View testID="notes-listing" style={styles.sheet}>
-        <View className="flex-row items-center justify-between" style={{ marginBottom: 8 }}>
-          <CustomText weight="bold" className={`text-white ${textlg()}`}>
-            {t('tabs.notes')}
-          </CustomText>
-          <HapticClick testID="notes-listing-close" onPress={close}>
-            <Ionicons name="close" size={20} color="white" />
-          </HapticClick>
-        </View>
-        <ScrollView keyboardShouldPersistTaps="handled">
-          {notes.map((note, index) => (
-            <View
-              key={index}
-              testID={`notes-listing-row-${index}`}
-              className="flex-row items-center"
-              style={[styles.row, index > 0 && styles.separator]}
-            >
-              <Pressable
-                testID={`notes-listing-open-${index}`}
-                className="flex-1"
-                onPress={() => handleNotePress(note)}
-              >
-                <CustomText numberOfLines={3} className={`text-white ${textsm()}`}>
-                  {note}
-                </CustomText>
-                <CustomText weight="light" className={`text-gray-400 ${textxs()}`} style={{ marginTop: 4 }}>
-                  {progressDate}
-                </CustomText>
-              </Pressable>
-              <View className="flex-row" style={{ gap: 6 }}>
-                <HapticClick
-                  testID={`notes-listing-edit-${index}`}
-                  style={noteButtonStyle}
-                  onPress={() => handleEditNote(note)}
-                >
-                  <Ionicons name="pencil" size={15} color="white" />
-                </HapticClick>
-                <HapticClick
-                  testID={`notes-listing-delete-${index}`}
-                  style={noteButtonStyle}
-                  onPress={() => handleDeleteNote(note)}
-                >
-                  <Ionicons name="trash" size={15} color="white" />
-                </HapticClick>
-              </View>
-            </View>
-          ))}
-        </ScrollView>
+    <BottomSheet testID="notes-listing" visible={noteListingModalVisible} onClose={close} maxHeight={384}>
+      <View className="flex-row items-center justify-between" style={{ marginBottom: 8 }}>
+        <CustomText weight="bold" className={`text-white ${textlg()}`}>
+          {t('tabs.notes')}
+        </CustomText>
+        <HapticClick testID="notes-listing-close" onPress={close}>
+          <Ionicons name="close" size={20} color="white" />
+        </HapticClick>
       </View>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        {notes.map((note, index) => (
+          <View
+            key={index}
+            testID={`notes-listing-row-${index}`}
+            className="flex-row items-center"
+            style={[styles.row, index > 0 && styles.separator]}
+          >
+            <Pressable
+              testID={`notes-listing-open-${index}`}
+              className="flex-1"
+              onPress={() => handleNotePress(note)}
+            >
+              <CustomText numberOfLines={3} className={`text-white ${textsm()}`}>
+                {note}
+              </CustomText>
+              <CustomText weight="light" className={`text-gray-400 ${textxs()}`} style={{ marginTop: 4 }}>
+                {progressDate}
+              </CustomText>
+            </Pressable>
+            <View className="flex-row" style={{ gap: 6 }}>
+              <HapticClick
+                testID={`notes-listing-edit-${index}`}
+                style={noteButtonStyle}
+                onPress={() => handleEditNote(note)}
+              >
+                <Ionicons name="pencil" size={15} color="white" />
+              </HapticClick>
+              <HapticClick
+                testID={`notes-listing-delete-${index}`}
+                style={noteButtonStyle}
+                onPress={() => handleDeleteNote(note)}
+              >
+                <Ionicons name="trash" size={15} color="white" />
+              </HapticClick>
+            </View>
+          </View>
+        ))}
+      </ScrollView>
       {/* Inside the sheet's window, so they show over it on every platform. */}
-      <NoteTextDialog
-        testID="edit-note-modal"
+      <EditNoteDialog
         visible={editVisible}
-        title={t('notes.edit_note')}
-        placeholder={t('notes.edit_note_here')}
-        saveLabel={t('common.save_changes')}
         text={editText}
         onChangeText={setEditText}
         onSave={confirmEditNote}
@@ -159,22 +152,11 @@ function NotesListing({
         selectedNoteContent={contentText}
         progressDate={progressDate}
       />
-    </Modal>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    maxHeight: 384,
-    backgroundColor: '#1f2937',
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    padding: 20,
-  },
   row: { paddingVertical: 10, gap: 10 },
   separator: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#4b5563' },
 });
