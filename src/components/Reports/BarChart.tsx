@@ -37,6 +37,8 @@ export const TOOLTIP_ROOM = 64;
 const LABEL_ROOM = 28;
 const TOOLTIP_GAP = 6;
 const RISE_MS = 600;
+/** Bars per drawing segment (1200 px at the dashboard's sizes). */
+const SEGMENT_BARS = 20;
 
 /** A bar with rounded top corners, standing on `bottom`. */
 function barPath(x: number, bottom: number, width: number, height: number, radius: number): string {
@@ -94,62 +96,91 @@ export default function BarChart({
       ? plotBottom - heightOf(referenceLine.value)
       : undefined;
 
+  // Each segment is its own drawing: on Android an SVG view is drawn into a bitmap of its whole size,
+  // which a chart years long would not fit. Segments end midway between two labels.
+  const step = barWidth + spacing;
+  const segmentCount = Math.max(1, Math.ceil(data.length / SEGMENT_BARS));
+  const cut = (k: number) => (k === 0 ? 0 : spacing + barWidth / 2 + (k * SEGMENT_BARS - 0.5) * step);
+  const segments = Array.from({ length: segmentCount }, (_, k) => {
+    const from = cut(k);
+    const to = k === segmentCount - 1 ? width : cut(k + 1);
+    const first = k * SEGMENT_BARS;
+    return { from, width: Math.max(to - from, 0), first, bars: data.slice(first, first + SEGMENT_BARS) };
+  });
+
   return (
     <View style={{ width, height: totalHeight }}>
-      <Svg width={width} height={totalHeight} style={{ position: 'absolute', left: 0, top: 0 }}>
-        {Array.from({ length: noOfSections }, (_, j) => {
-          const y = TOOLTIP_ROOM + (height / noOfSections) * j;
-          return <Line key={j} x1={0} y1={y} x2={width} y2={y} stroke={rulesColor} strokeWidth={1} />;
-        })}
-        <Line x1={0} y1={plotBottom} x2={width} y2={plotBottom} stroke={xAxisColor} strokeWidth={1} />
-        {data.map((item, i) => (
-          <SvgText
-            key={i}
-            x={barLeft(i) + barWidth / 2}
-            y={plotBottom + 6 + xAxisLabelFontSize}
-            fill={xAxisColor}
-            fontSize={xAxisLabelFontSize}
-            textAnchor="middle"
-          >
-            {item.label}
-          </SvgText>
-        ))}
-      </Svg>
+      {segments.map((segment) => (
+        <Svg
+          key={segment.first}
+          width={segment.width}
+          height={totalHeight}
+          style={{ position: 'absolute', left: segment.from, top: 0 }}
+        >
+          {Array.from({ length: noOfSections }, (_, j) => {
+            const y = TOOLTIP_ROOM + (height / noOfSections) * j;
+            return <Line key={j} x1={0} y1={y} x2={segment.width} y2={y} stroke={rulesColor} strokeWidth={1} />;
+          })}
+          <Line x1={0} y1={plotBottom} x2={segment.width} y2={plotBottom} stroke={xAxisColor} strokeWidth={1} />
+          {segment.bars.map((item, i) => (
+            <SvgText
+              key={i}
+              x={barLeft(segment.first + i) + barWidth / 2 - segment.from}
+              y={plotBottom + 6 + xAxisLabelFontSize}
+              fill={xAxisColor}
+              fontSize={xAxisLabelFontSize}
+              textAnchor="middle"
+            >
+              {item.label}
+            </SvgText>
+          ))}
+        </Svg>
+      ))}
 
       {/* The bars rise from the axis as this window opens upward. */}
       <Animated.View
         pointerEvents="none"
         style={{ position: 'absolute', left: 0, bottom: LABEL_ROOM, width, height: rise, overflow: 'hidden' }}
       >
-        <Svg width={width} height={height} style={{ position: 'absolute', left: 0, bottom: 0 }}>
-          {data.map((item, i) => (
-            <Path
-              key={i}
-              d={barPath(barLeft(i), height, barWidth, heightOf(item.value), barBorderTopRadius)}
-              fill={item.frontColor}
-            />
-          ))}
-        </Svg>
+        {segments.map((segment) => (
+          <Svg
+            key={segment.first}
+            width={segment.width}
+            height={height}
+            style={{ position: 'absolute', left: segment.from, bottom: 0 }}
+          >
+            {segment.bars.map((item, i) => (
+              <Path
+                key={i}
+                d={barPath(barLeft(segment.first + i) - segment.from, height, barWidth, heightOf(item.value), barBorderTopRadius)}
+                fill={item.frontColor}
+              />
+            ))}
+          </Svg>
+        ))}
       </Animated.View>
 
       {referenceLine && referenceY !== undefined && (
-        <Svg
-          testID="chart-reference-line"
-          pointerEvents="none"
-          width={width}
-          height={totalHeight}
-          style={{ position: 'absolute', left: 0, top: 0 }}
-        >
-          <Line
-            x1={0}
-            y1={referenceY}
-            x2={width}
-            y2={referenceY}
-            stroke={referenceLine.color}
-            strokeWidth={1}
-            strokeDasharray={`${referenceLine.dashWidth},${referenceLine.dashGap}`}
-          />
-        </Svg>
+        <View testID="chart-reference-line" pointerEvents="none" style={{ position: 'absolute', left: 0, top: 0 }}>
+          {segments.map((segment) => (
+            <Svg
+              key={segment.first}
+              width={segment.width}
+              height={referenceY + 1}
+              style={{ position: 'absolute', left: segment.from, top: 0 }}
+            >
+              <Line
+                x1={0}
+                y1={referenceY}
+                x2={segment.width}
+                y2={referenceY}
+                stroke={referenceLine.color}
+                strokeWidth={1}
+                strokeDasharray={`${referenceLine.dashWidth},${referenceLine.dashGap}`}
+              />
+            </Svg>
+          ))}
+        </View>
       )}
 
       {data.map((item, i) => (

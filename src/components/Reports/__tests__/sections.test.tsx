@@ -1,5 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 
+import Svg, { Path, Text as SvgText } from 'react-native-svg';
+
 import SemiCircleProgressBar from '@/components/common/SemiCircleProgressBar';
 import ActivityLogBarChart from '@/components/Reports/ActivityLogBarChart';
 import HabitScore from '@/components/Reports/HabitScore';
@@ -268,5 +270,20 @@ describe('bar chart', () => {
     );
     expect(screen.queryAllByTestId(/^bar-/)).toHaveLength(0);
     expect(labels()).toEqual(['30', '23', '15', '8', '0']);
+  });
+
+  it('a year of bars is drawn in pieces no wider than a few screens, every bar and label once', async () => {
+    const habit = tracked({ startDate: '2025-03-21' });
+    await renderLoaded(
+      <ActivityLogBarChart data={{}} habitData={habit} startDate="2025-03-21" endDate={TODAY} dailyGoal="30" />,
+    );
+    expect(screen.getAllByTestId(/^bar-/)).toHaveLength(365);
+    const widths = screen.UNSAFE_getAllByType(Svg).map((svg) => svg.props.width as number);
+    expect(Math.max(...widths)).toBeLessThanOrEqual(1300);
+    expect(widths.reduce((sum, w) => sum + w, 0)).toBeGreaterThan(365 * 60);
+    expect(screen.UNSAFE_getAllByType(Path)).toHaveLength(365);
+    const labels = screen.UNSAFE_getAllByType(SvgText).map((label) => label.props.children);
+    expect(labels).toHaveLength(365);
+    expect(new Set(labels).size).toBe(365);
   });
 });
