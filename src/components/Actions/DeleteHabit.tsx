@@ -5,12 +5,11 @@
  */
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import CustomText from '@/components/common/CustomText';
 import HapticClick from '@/components/common/HapticClick';
-import DialogBackdrop from '@/components/Notes/DialogBackdrop';
 import { textlg, textsm } from '@/components/Responsive';
 import { useActivityLogsContext } from '@/context/ActivityLogsContext';
 import { useAppContext } from '@/context/AppContext';
@@ -61,7 +60,7 @@ export default function DeleteHabit({ isVisible, onClose, habit, setHabits }: Pr
 
   return (
     <Modal transparent visible={isVisible} animationType="fade" onRequestClose={onClose}>
-      <DialogBackdrop testID="delete-habit-backdrop" onPress={onClose} />
+      <Pressable testID="delete-habit-backdrop" onPress={onClose} style={styles.backdrop} />
       <View style={styles.center} pointerEvents="box-none">
         <View testID="delete-habit" style={styles.card}>
           <CustomText weight="bold" className={`text-white ${textlg()}`}>
@@ -89,6 +88,7 @@ export default function DeleteHabit({ isVisible, onClose, habit, setHabits }: Pr
 }
 
 const styles = StyleSheet.create({
+  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0,0,0,0.6)' },
   center: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
   card: { backgroundColor: '#1f2937', borderRadius: 8, padding: 16 },
   button: { borderRadius: 8, paddingHorizontal: 16, paddingVertical: 10 },
