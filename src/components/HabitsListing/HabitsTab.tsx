@@ -63,6 +63,8 @@ export default function HabitsTab({ refreshHabits }: Props) {
             renderItem={({ item }) => <HabitCard habit={item} setHabits={setHabits} />}
             showsVerticalScrollIndicator={false}
             keyboardShouldPersistTaps="handled"
+            // Room for the tab bar's raised button over the last card.
+            contentContainerStyle={{ paddingBottom: 64 }}
           />
         </View>
       ) : (
