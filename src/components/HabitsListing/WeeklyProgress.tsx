@@ -5,21 +5,17 @@
  * Props: `habit`.
  */
 import { Ionicons } from '@expo/vector-icons';
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
-import LogModal, { type ModalRequest } from '@/components/ActivityLog/LogModal';
 import CustomText from '@/components/common/CustomText';
 import HapticClick from '@/components/common/HapticClick';
-import HabitModal from '@/components/HabitsListing/HabitModal';
+import { useDayDialogs } from '@/components/HabitsListing/useDayDialogs';
 import { textxs } from '@/components/Responsive';
-import { useActivityLogsContext } from '@/context/ActivityLogsContext';
-import { useAppContext } from '@/context/AppContext';
 import { useProgress } from '@/context/ProgressContext';
 import { addDays, toDayKey, weekStartKey } from '@/Logics/dayKey';
-import type { DayKey, Habit } from '@/types';
+import type { Habit } from '@/types';
 
 /** Column labels, Sunday first. */
 const DAY_LABEL_KEYS = ['days.Sun', 'days.Mon', 'days.Tue', 'days.Wed', 'days.Thu', 'days.Fri', 'days.Sat'] as const;
@@ -34,35 +30,14 @@ type Props = { habit: Habit };
 function WeeklyProgress({ habit }: Props) {
   console.log('Weekly Progress - ' + habit.id);
   const { t } = useTranslation();
-  const { toggleHabitCompletionForDate } = useAppContext();
-  const { progressTracker, saveProgress } = useActivityLogsContext();
   const { progress } = useProgress(habit.id);
-
-  const [habitModalDetails, setHabitModalDetails] = useState<ModalRequest>({});
-  const [progressModalDetails, setProgressModalDetails] = useState<ModalRequest>({});
-  const [progressValue, setProgressValue] = useState<string | number>(0);
+  const { handlePress, handleLongPress, dayDialogs } = useDayDialogs(habit);
 
   // Worked out on every draw, so the strip moves on to the new week by itself.
   const now = new Date();
   const today = toDayKey(now);
   const sunday = weekStartKey(now);
   const startDay = habit.startDate ? toDayKey(habit.startDate) : today;
-
-  const handlePress = (day: DayKey, open: boolean) => {
-    if (habit.enableProgressTracking && open && !progressTracker[habit.id]?.[day]) {
-      setProgressModalDetails({ habitId: habit.id, date: day });
-      setProgressValue(0);
-    }
-    toggleHabitCompletionForDate(habit, day).catch((error) => console.warn('Failed to mark the day:', error));
-  };
-
-  const handleLongPress = (day: DayKey) => setHabitModalDetails({ habitId: habit.id, date: day });
-
-  const handleSaveProgress = async (day: DayKey, value: string | number) => {
-    await saveProgress(habit.id, day, value, habit.unit ?? '');
-    setProgressModalDetails({});
-    Toast.show({ type: 'success', text1: t('logs.success') });
-  };
 
   return (
     <View testID={`week-strip-${habit.id}`} className="flex-row justify-between" style={styles.row}>
@@ -111,28 +86,7 @@ function WeeklyProgress({ habit }: Props) {
               {t(labelKey)}
             </CustomText>
 
-            {habitModalDetails.habitId === habit.id && habitModalDetails.date === day ? (
-              <HabitModal
-                habit={habit}
-                isHabitCompleted={isHabitCompleted}
-                isHabitSkipped={isHabitSkipped}
-                progressDate={day}
-                setHabitModalDetails={setHabitModalDetails}
-              />
-            ) : null}
-            {habit.enableProgressTracking &&
-            progressModalDetails.habitId === habit.id &&
-            progressModalDetails.date === day ? (
-              <LogModal
-                habit={habit}
-                progressModalDetails={progressModalDetails}
-                setProgressModalDetails={setProgressModalDetails}
-                progressValue={progressValue}
-                setProgressValue={setProgressValue}
-                progressDate={day}
-                handleSaveProgress={handleSaveProgress}
-              />
-            ) : null}
+            {dayDialogs(day, isHabitCompleted, isHabitSkipped)}
           </View>
         );
       })}
