@@ -1,11 +1,3 @@
-import { View } from 'react-native';
+import Homepage from '@/components/Home/Homepage';
 
-import TopBar from '@/components/TopBar';
-
-export default function Homepage() {
-  return (
-    <View testID="tab-screen-homepage" className="flex-1 bg-black">
-      <TopBar />
-    </View>
-  );
-}
+export default Homepage;

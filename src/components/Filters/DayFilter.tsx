@@ -1,0 +1,222 @@
+/**
+ * DayFilter — the home tab's day strip: a header with the chosen day's title and a go-to-today link, over 41 day
+ * chips (20 days back, today, 20 days ahead) in a horizontal scroller.
+ * Props: `selectedDate` (the chosen day, a date-time); `setSelectedDate(date)`; `onDateChange()` (after every choice).
+ */
+import dayjs from 'dayjs';
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Animated, Dimensions, ScrollView, StyleSheet, View } from 'react-native';
+
+import CustomText from '@/components/common/CustomText';
+import HapticClick from '@/components/common/HapticClick';
+import { SCREEN_BREAKPOINT, textbase, textsm, textxs } from '@/components/Responsive';
+import { dayNumberOf, toDayKey } from '@/Logics/dayKey';
+import { syncDateLocale } from '@/locales/Utils';
+
+export type DayFilterProps = {
+  selectedDate: Date;
+  setSelectedDate: (date: Date) => void;
+  onDateChange: () => void;
+};
+
+/** Days on each side of today in the strip. */
+export const STRIP_SIDE_DAYS = 20;
+const TITLE_FADE_MS = 600;
+
+/** The strip's days: the moment `now` stepped by calendar days from -20 to +20, keeping its time of day. */
+export function buildDayList(now: Date = new Date()): Date[] {
+  return Array.from(
+    { length: 2 * STRIP_SIDE_DAYS + 1 },
+    (_, i) =>
+      new Date(
+        now.getFullYear(),
+        now.getMonth(),
+        now.getDate() + i - STRIP_SIDE_DAYS,
+        now.getHours(),
+        now.getMinutes(),
+        now.getSeconds(),
+        now.getMilliseconds(),
+      ),
+  );
+}
+
+/**
+ * Where the scroller goes to show today near the middle: fixed pitch estimates
+ * for narrow and wider windows, not the chips' measured pitch.
+ */
+export function todayScrollOffset(windowWidth: number): number {
+  return STRIP_SIDE_DAYS * (windowWidth > Number(SCREEN_BREAKPOINT) ? 43.5 : 44.8);
+}
+
+const isToday = (date: Date) => dayNumberOf(date) === dayNumberOf(new Date());
+
+type ChipProps = { day: Date; selected: boolean; today: boolean; onSelect: (day: Date) => void };
+
+const DayChip = memo(function DayChip({ day, selected, today, onSelect }: ChipProps) {
+  const key = toDayKey(day);
+  const label = (
+    <>
+      <CustomText className={`text-white ${textxs()}`}>{dayjs(day).format('ddd')}</CustomText>
+      <CustomText weight="bold" className={`text-white ${textsm()}`}>
+        {dayjs(day).format('D')}
+      </CustomText>
+    </>
+  );
+  return (
+    <HapticClick
+      testID={`day-${key}`}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      onPress={() => onSelect(day)}
+      style={[styles.chip, selected ? { borderWidth: 0 } : { borderColor: today ? 'white' : '#1f2937' }]}
+    >
+      {selected ? (
+        <LinearGradient
+          testID={`day-${key}-selected`}
+          colors={['#18002E', '#9B6BD9']}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={[styles.chipFill, { borderColor: '#491d95' }]}
+        >
+          {label}
+        </LinearGradient>
+      ) : (
+        label
+      )}
+    </HapticClick>
+  );
+});
+
+function DayFilter({ selectedDate, setSelectedDate, onDateChange }: DayFilterProps) {
+  const { t, i18n } = useTranslation();
+  console.log('Current Date: ' + dayjs().format('ddd YYYY-MM-DD'));
+  console.log('Day Filter');
+
+  const scrollRef = useRef<ScrollView>(null);
+  const laidOut = useRef(false);
+  const scrollPending = useRef(false);
+  const [days, setDays] = useState<Date[]>(() => buildDayList());
+
+  const scrollToToday = useCallback(() => {
+    scrollRef.current?.scrollTo({ x: todayScrollOffset(Dimensions.get('window').width), animated: true });
+  }, []);
+
+  // Built again for a new language, so the chips carry that language's names; not at midnight.
+  useEffect(() => {
+    syncDateLocale(i18n.language);
+    // The date library's locale is switched first, so the new list is drawn in the new language.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setDays(buildDayList());
+    if (laidOut.current) scrollToToday();
+    else scrollPending.current = true;
+  }, [i18n.language, scrollToToday]);
+
+  const onContentSizeChange = useCallback(() => {
+    laidOut.current = true;
+    if (scrollPending.current) {
+      scrollPending.current = false;
+      scrollToToday();
+    }
+  }, [scrollToToday]);
+
+  const handleDateSelect = useCallback(
+    (day: Date) => {
+      setSelectedDate(day);
+      onDateChange();
+      if (isToday(day)) scrollToToday();
+    },
+    [setSelectedDate, onDateChange, scrollToToday],
+  );
+
+  const handleGoToToday = () => {
+    if (isToday(selectedDate)) scrollToToday();
+    else handleDateSelect(new Date());
+  };
+
+  const selectedKey = toDayKey(selectedDate);
+  const todayKey = toDayKey(new Date());
+
+  // The title rises into place whenever another day is chosen.
+  const [titleAnim] = useState(() => new Animated.Value(1));
+  const titleDay = useRef(selectedKey);
+  useEffect(() => {
+    if (titleDay.current === selectedKey) return;
+    titleDay.current = selectedKey;
+    titleAnim.setValue(0);
+    Animated.timing(titleAnim, { toValue: 1, duration: TITLE_FADE_MS, useNativeDriver: true }).start();
+  }, [selectedKey, titleAnim]);
+
+  return (
+    <View testID="day-filter">
+      <View className="flex-row items-center justify-between" style={styles.header}>
+        <Animated.View
+          style={{
+            opacity: titleAnim,
+            transform: [{ translateY: titleAnim.interpolate({ inputRange: [0, 1], outputRange: [10, 0] }) }],
+          }}
+        >
+          <CustomText testID="day-filter-title" weight="bold" className={`text-white ${textbase()}`}>
+            {selectedKey === todayKey ? t('today') : dayjs(selectedDate).format('dddd, MMM D')}
+          </CustomText>
+        </Animated.View>
+        <HapticClick testID="go-to-today" accessibilityRole="link" onPress={handleGoToToday}>
+          <CustomText className={textsm()} style={{ color: '#93c5fd' }}>
+            ({t('go_to_today')})
+          </CustomText>
+        </HapticClick>
+      </View>
+      <ScrollView
+        testID="day-strip"
+        ref={scrollRef}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.strip}
+        onContentSizeChange={onContentSizeChange}
+      >
+        {days.map((day) => {
+          const key = toDayKey(day);
+          return (
+            <DayChip
+              key={key}
+              day={day}
+              selected={key === selectedKey}
+              today={key === todayKey}
+              onSelect={handleDateSelect}
+            />
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 8 },
+  strip: { paddingHorizontal: 10 },
+  chip: {
+    width: 44,
+    height: 56,
+    marginHorizontal: 4,
+    borderRadius: 8,
+    borderWidth: 1,
+    backgroundColor: '#111827',
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chipFill: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    borderRadius: 8,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
+export default DayFilter;

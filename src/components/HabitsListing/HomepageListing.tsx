@@ -1,0 +1,151 @@
+/**
+ * HomepageListing — the home tab's list of the habits due on the chosen day, not-done first, one mini card each;
+ * or a prompt to create the first habit, or "All done today!". Each pass also brings the shown habits' streak
+ * records up to date, at most once a local day per habit, stamping the moment in `streak_computation_details`.
+ * Props: `selectedDate` (the home tab's chosen day, a date-time).
+ */
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Animated, FlatList, type ListRenderItem, LayoutAnimation, View } from 'react-native';
+
+import CustomText from '@/components/common/CustomText';
+import PButton from '@/components/common/PButton';
+import MiniHabitCard from '@/components/HabitsListing/MiniHabitCard';
+import { useAppContext } from '@/context/AppContext';
+import { useProgressContext } from '@/context/ProgressContext';
+import { filterHabitsForDate, sortHabitsByCompletion } from '@/Logics/Date';
+import { toDayKey } from '@/Logics/dayKey';
+import { isStampedToday, withStamp } from '@/Logics/StreakSync';
+import { flush, readJson, readText, STORAGE_KEYS, update } from '@/storage';
+import type { Habit, ProgressMap, StreakComputationDetails } from '@/types';
+
+export type HomepageListingProps = { selectedDate: Date };
+
+const FADE_MS = 500;
+
+const sameList = (a: Habit[], b: Habit[]) => a.length === b.length && a.every((habit, i) => habit === b[i]);
+
+export default function HomepageListing({ selectedDate }: HomepageListingProps) {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const { progress, getProgress } = useProgressContext();
+  const { setStreaksInfo } = useAppContext();
+
+  const [habits, setHabits] = useState<Habit[]>([]);
+  const [habitCount, setHabitCount] = useState(0);
+  const [loaded, setLoaded] = useState(false);
+
+  console.log('habits count', habitCount);
+  console.log('filtered habits count', habits.length);
+  console.log('selected date', toDayKey(selectedDate));
+
+  // The stored list parsed once per stored text, so a pass after a marking hands
+  // the cards the same records and only the changed cards are drawn again.
+  const parsedHabits = useRef<{ text: string | null; list: Habit[] } | null>(null);
+  const latestPass = useRef(0);
+
+  const readHabits = useCallback(async (): Promise<Habit[]> => {
+    const text = await readText(STORAGE_KEYS.habits);
+    if (parsedHabits.current?.text === text) return parsedHabits.current.list;
+    const list = text === null ? [] : (JSON.parse(text) as Habit[]);
+    if (!Array.isArray(list)) throw new Error('habits is not a list');
+    parsedHabits.current = { text, list };
+    return list;
+  }, []);
+
+  const initiateStreakSync = useCallback(
+    async (stamps: StreakComputationDetails, habit: Habit) => {
+      if (isStampedToday(stamps[habit.id])) return;
+      // Recompute from the newest marks: a marking still being stored would
+      // otherwise be overwritten by streaks of the marks this pass began with.
+      await flush([STORAGE_KEYS.progress]);
+      await update<StreakComputationDetails>(STORAGE_KEYS.streakComputationDetails, {}, (latest) => {
+        // Another pass may have synced the habit since this one read the stamps.
+        if (isStampedToday(latest[habit.id])) return latest;
+        setStreaksInfo(habit, getProgress()).catch((error) => console.warn('Failed to recompute streaks:', error));
+        return withStamp(latest, habit.id);
+      });
+    },
+    [getProgress, setStreaksInfo],
+  );
+
+  const fetchAndSetHabits = useCallback(
+    async (day: Date, map: ProgressMap | undefined, pass: number) => {
+      const stored = await readHabits();
+      const shown = sortHabitsByCompletion(filterHabitsForDate(stored, day, map), map, day);
+      // Only the newest pass decides what is shown; an older one still syncs.
+      const current = pass === latestPass.current;
+      if (current) {
+        setHabits((previous) => {
+          if (sameList(previous, shown)) return previous;
+          if (previous.length > 0) LayoutAnimation.configureNext(LayoutAnimation.Presets.linear);
+          return shown;
+        });
+        setHabitCount(stored.length);
+      }
+      // No recomputation before the marks are read: the pass that follows their arrival does it.
+      if (map) {
+        const stamps = await readJson<StreakComputationDetails>(STORAGE_KEYS.streakComputationDetails, {});
+        for (const habit of shown) await initiateStreakSync(stamps, habit);
+      }
+      if (current) setLoaded(true);
+    },
+    [initiateStreakSync, readHabits],
+  );
+
+  useEffect(() => {
+    latestPass.current += 1;
+    fetchAndSetHabits(selectedDate, progress, latestPass.current).catch((error) =>
+      // The list keeps what it showed.
+      console.warn('Failed to list the habits:', error),
+    );
+  }, [fetchAndSetHabits, selectedDate, progress]);
+
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    if (loaded) Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: true }).start();
+  }, [loaded, opacity]);
+
+  const renderItem = useCallback<ListRenderItem<Habit>>(
+    ({ item }) => <MiniHabitCard habit={item} selectedDate={selectedDate} />,
+    [selectedDate],
+  );
+
+  if (!loaded) return null;
+
+  return (
+    <Animated.View testID="home-listing" className="flex-1" style={{ opacity }}>
+      {habits.length > 0 ? (
+        <FlatList
+          testID="home-list"
+          data={habits}
+          keyExtractor={(habit) => habit.id}
+          renderItem={renderItem}
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          initialNumToRender={8}
+          windowSize={11}
+          contentContainerStyle={{ paddingHorizontal: 12, paddingTop: 12 }}
+        />
+      ) : habitCount === 0 ? (
+        <View testID="home-empty" className="flex-1 items-center justify-center" style={{ gap: 16 }}>
+          <CustomText weight="bold" className="text-white">
+            {t('habits.start_habit_creation')}
+          </CustomText>
+          <View className="flex-row" style={{ width: 160 }}>
+            <PButton testID="home-create-habit" clickHandler={() => router.push('/components/HabitForm/Index')}>
+              {t('common.create_habit')}
+            </PButton>
+          </View>
+        </View>
+      ) : (
+        <View testID="home-all-done" className="flex-1 items-center justify-center">
+          <CustomText weight="bold" className="text-center text-white">
+            {t('habits.all_done_today')}
+          </CustomText>
+        </View>
+      )}
+    </Animated.View>
+  );
+}

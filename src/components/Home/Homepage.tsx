@@ -1,0 +1,79 @@
+/**
+ * Homepage — the home tab: top bar, day strip, persona strip and the habits due on the chosen day, with the
+ * one-time update prompt over them. No props.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
+
+import DayFilter from '@/components/Filters/DayFilter';
+import UpdatePrompt from '@/components/Home/UpdatePrompt';
+import MiniPersona from '@/components/HabitPersona/Mini';
+import HomepageListing from '@/components/HabitsListing/HomepageListing';
+import { openLink } from '@/components/Settings/openLink';
+import TopBar from '@/components/TopBar';
+import { appConfig, LATEST_VERSION } from '@/config';
+import { needsUpdateCheck, shouldShowUpdatePrompt } from '@/Logics/UpdatePrompt';
+import { syncDateLocale } from '@/locales/Utils';
+import { readText, versionSeenKey, writeText } from '@/storage';
+
+export default function Homepage() {
+  console.log('Homepage');
+  const { i18n } = useTranslation();
+  const [selectedDate, setSelectedDate] = useState(() => new Date());
+  const [promptVisible, setPromptVisible] = useState(false);
+  const [latestVersion, setLatestVersion] = useState('');
+
+  // A new language: the same moment again, so everything that names the day redraws in it.
+  const languageSeen = useRef(false);
+  useEffect(() => {
+    syncDateLocale(i18n.language);
+    if (!languageSeen.current) {
+      languageSeen.current = true;
+      return;
+    }
+    setSelectedDate((day) => new Date(day.getTime()));
+  }, [i18n.language]);
+
+  useEffect(() => {
+    let shown = true;
+    const fetchLatestVersion = async () => {
+      setLatestVersion(LATEST_VERSION);
+      if (!needsUpdateCheck(appConfig.version, LATEST_VERSION)) return;
+      try {
+        const seen = await readText(versionSeenKey(LATEST_VERSION));
+        if (shown && shouldShowUpdatePrompt(appConfig.version, LATEST_VERSION, seen)) setPromptVisible(true);
+      } catch {
+        // An unreadable flag keeps the prompt away.
+      }
+    };
+    fetchLatestVersion();
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const handleUpdate = async () => {
+    try {
+      if (latestVersion) await writeText(versionSeenKey(latestVersion), 'true');
+    } catch (error) {
+      // Not stored: the prompt stays, so the user can press again.
+      console.warn('Failed to store the update flag:', error);
+      return;
+    }
+    openLink(appConfig.links.storePage);
+    setPromptVisible(false);
+  };
+
+  const handleDateChange = useCallback(() => {}, []);
+
+  return (
+    <View testID="tab-screen-homepage" className="flex-1 bg-black">
+      <TopBar />
+      <DayFilter selectedDate={selectedDate} setSelectedDate={setSelectedDate} onDateChange={handleDateChange} />
+      <MiniPersona />
+      <HomepageListing selectedDate={selectedDate} />
+      <UpdatePrompt visible={promptVisible} onUpdate={handleUpdate} />
+    </View>
+  );
+}
