@@ -50,7 +50,7 @@ test('choosing French in the top bar turns the tab labels French and survives a 
   assert.equal((await readStorage(page)).user_language, 'fr');
   await page.reload();
   await page.getByText('Accueil', { exact: true }).waitFor();
-  assert.equal((await byTestId(page, 'topbar-language').innerText()).trim(), 'fr');
+  assert.equal(await byTestId(page, 'topbar-language-code').innerText(), 'fr');
   await done();
 });
 

@@ -49,7 +49,7 @@ export default function TopBar() {
             className="flex-row items-center gap-1"
           >
             <Ionicons name="globe-outline" size={18} color="white" />
-            <CustomText weight="bold" className="text-white" style={{ fontSize: 12 }}>
+            <CustomText testID="topbar-language-code" weight="bold" className="text-white" style={{ fontSize: 12 }}>
               {current}
             </CustomText>
           </HapticClick>
