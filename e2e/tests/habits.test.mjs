@@ -67,8 +67,8 @@ test('two habits made in the form, marked from their week strips, one with a not
 
   await shown(page, 'tab-habits').click();
   await byTestId(page, 'habits-list').waitFor();
-  const readCard = byTestId(page, `habit-card-${read.id}`);
-  const runCard = byTestId(page, `habit-card-${run.id}`);
+  const readCard = shown(page, `habit-list-card-${read.id}`);
+  const runCard = shown(page, `habit-list-card-${run.id}`);
   assert.equal(await readCard.getByText('Everyday').count(), 1);
 
   // Both start today, so today is the one day their strips offer.
@@ -115,7 +115,7 @@ test('two habits made in the form, marked from their week strips, one with a not
   );
   await byTestId(page, 'delete-habit-confirm').click();
   await page.getByText('Habit deleted successfully').first().waitFor();
-  await readCard.waitFor({ state: 'detached' });
+  await byTestId(page, `habit-list-card-${read.id}`).waitFor({ state: 'detached' });
   assert.equal(await runCard.count(), 1);
 
   const afterDeletion = await stored(page);

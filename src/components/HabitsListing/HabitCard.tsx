@@ -34,7 +34,7 @@ function HabitCard({ habit, setHabits }: Props) {
   const navigateToEditHabit = () => pushWithHabit('/components/HabitForm/EditHabitForm');
 
   return (
-    <View testID={`habit-card-${habit.id}`} style={styles.card}>
+    <View testID={`habit-list-card-${habit.id}`} style={styles.card}>
       <HapticClick
         testID={`habit-card-header-${habit.id}`}
         onPress={navigateToHabitDetails}

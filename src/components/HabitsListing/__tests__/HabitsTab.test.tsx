@@ -60,8 +60,8 @@ describe('what the tab shows', () => {
     await showTab({ [STORAGE_KEYS.habits]: [read, run] });
     await screen.findByText('All Habits');
     expect(cardTitles()).toEqual(['Read', 'Run']);
-    expect(within(screen.getByTestId(`habit-card-${read.id}`)).getByText('Weekly: Mon, Wed, Fri')).toBeTruthy();
-    expect(within(screen.getByTestId(`habit-card-${run.id}`)).getByText('Monthly: 15, 1')).toBeTruthy();
+    expect(within(screen.getByTestId(`habit-list-card-${read.id}`)).getByText('Weekly: Mon, Wed, Fri')).toBeTruthy();
+    expect(within(screen.getByTestId(`habit-list-card-${run.id}`)).getByText('Monthly: 15, 1')).toBeTruthy();
   });
 
   it('without stored habits prompts to create one, and the button opens the form', async () => {
