@@ -9,20 +9,16 @@ import dayjs from 'dayjs';
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
-import LogModal, { type ModalRequest } from '@/components/ActivityLog/LogModal';
 import CustomText from '@/components/common/CustomText';
 import HapticClick from '@/components/common/HapticClick';
-import HabitModal from '@/components/HabitsListing/HabitModal';
+import { useDayDialogs } from '@/components/HabitsListing/useDayDialogs';
 import { textbase, textlg, textsm, textxl } from '@/components/Responsive';
-import { useActivityLogsContext } from '@/context/ActivityLogsContext';
-import { useAppContext } from '@/context/AppContext';
 import { useProgress } from '@/context/ProgressContext';
 import { addMonths, getDatesForCalendar, isCalendarDayEnabled, monthOf, monthStartKey, startDayOf } from '@/Logics/Calendar';
-import { type DateInput, toDate, toDayKey } from '@/Logics/dayKey';
+import { type DateInput, toDayKey } from '@/Logics/dayKey';
 import { parseHabit } from '@/Logics/Reports';
-import type { DayKey } from '@/types';
+import type { Habit } from '@/types';
 
 /** Column labels, Sunday first. */
 const DAY_LABEL_KEYS = ['days.Sun', 'days.Mon', 'days.Tue', 'days.Wed', 'days.Thu', 'days.Fri', 'days.Sat'] as const;
@@ -56,17 +52,15 @@ function MonthButton({ testID, glyph, disabled, onPress }: { testID: string; gly
 }
 
 export default function CalendarView({ habit, maxDate }: Props) {
-  const { t } = useTranslation();
   const parsed = parseHabit(habit);
-  const habitId = parsed?.id ?? '';
-  const { toggleHabitCompletionForDate } = useAppContext();
-  const { progressTracker, saveProgress } = useActivityLogsContext();
-  const { progress } = useProgress(habitId);
+  return parsed ? <MonthCalendar habit={parsed} maxDate={maxDate} /> : null;
+}
 
+function MonthCalendar({ habit, maxDate }: { habit: Habit; maxDate?: DateInput }) {
+  const { t } = useTranslation();
+  const { progress } = useProgress(habit.id);
+  const { handlePress, handleLongPress, dayDialogs } = useDayDialogs(habit);
   const [month, setMonth] = useState(() => monthStartKey(new Date()));
-  const [habitModalDetails, setHabitModalDetails] = useState<ModalRequest>({});
-  const [progressModalDetails, setProgressModalDetails] = useState<ModalRequest>({});
-  const [progressValue, setProgressValue] = useState<string | number>(0);
 
   const dates = useMemo(() => getDatesForCalendar(month), [month]);
   const completed = useMemo(() => new Set(progress.completed), [progress.completed]);
@@ -80,32 +74,13 @@ export default function CalendarView({ habit, maxDate }: Props) {
   }, [appear, month]);
   const slide = appear.interpolate({ inputRange: [0, 1], outputRange: [SLIDE_PX, 0] });
 
-  if (!parsed) return null;
-
   const today = toDayKey(new Date());
-  const startDay = startDayOf(parsed.startDate, today);
+  const startDay = startDayOf(habit.startDate, today);
   const lastMonth = monthOf(maxDate === undefined ? today : toDayKey(maxDate));
   const prevDisabled = monthOf(month) <= monthOf(startDay);
   const nextDisabled = monthOf(month) >= lastMonth;
-  const sheetDay = habitModalDetails.habitId === habitId && habitModalDetails.date ? toDayKey(habitModalDetails.date) : null;
 
   const changeMonth = (months: number) => setMonth((shown) => addMonths(shown, months));
-
-  const handlePress = (day: DayKey, open: boolean) => {
-    if (parsed.enableProgressTracking && open && !progressTracker[habitId]?.[day]) {
-      setProgressModalDetails({ habitId, date: day });
-      setProgressValue(0);
-    }
-    toggleHabitCompletionForDate(parsed, day).catch((error) => console.warn('Failed to mark the day:', error));
-  };
-
-  const handleLongPress = (day: DayKey) => setHabitModalDetails({ habitId, date: toDate(day) });
-
-  const handleSaveProgress = async (day: DayKey, value: string | number) => {
-    await saveProgress(habitId, day, value, parsed.unit ?? '');
-    setProgressModalDetails({});
-    Toast.show({ type: 'success', text1: t('logs.success') });
-  };
 
   return (
     <View testID="calendar-view">
@@ -165,28 +140,7 @@ export default function CalendarView({ habit, maxDate }: Props) {
                 )}
               </HapticClick>
 
-              {sheetDay === day ? (
-                <HabitModal
-                  habit={parsed}
-                  isHabitCompleted={isHabitCompleted}
-                  isHabitSkipped={isHabitSkipped}
-                  progressDate={day}
-                  setHabitModalDetails={setHabitModalDetails}
-                />
-              ) : null}
-              {parsed.enableProgressTracking &&
-              progressModalDetails.habitId === habitId &&
-              progressModalDetails.date === day ? (
-                <LogModal
-                  habit={parsed}
-                  progressModalDetails={progressModalDetails}
-                  setProgressModalDetails={setProgressModalDetails}
-                  progressValue={progressValue}
-                  setProgressValue={setProgressValue}
-                  progressDate={day}
-                  handleSaveProgress={handleSaveProgress}
-                />
-              ) : null}
+              {dayDialogs(day, isHabitCompleted, isHabitSkipped)}
             </View>
           );
         })}
