@@ -4,5 +4,7 @@ const { withNativeWind } = require('nativewind/metro');
 const config = getDefaultConfig(__dirname);
 // Lottie files ship as JSON; dotLottie archives as assets.
 config.resolver.assetExts.push('lottie');
+// The web animation player's renderer ships with the app instead of coming from a CDN.
+config.resolver.assetExts.push('wasm');
 
 module.exports = withNativeWind(config, { input: './global.css' });

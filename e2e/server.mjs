@@ -13,6 +13,7 @@ const TYPES = {
   '.ttf': 'font/ttf',
   '.ico': 'image/x-icon',
   '.lottie': 'application/zip',
+  '.wasm': 'application/wasm',
   '.map': 'application/json',
 };
 
