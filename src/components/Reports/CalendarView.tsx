@@ -107,7 +107,7 @@ function MonthCalendar({ habit, maxDate }: { habit: Habit; maxDate?: DateInput }
         ))}
       </View>
 
-      <Animated.View testID="calendar-grid" className="flex-row flex-wrap" style={{ opacity: appear, marginTop: 8 }}>
+      <Animated.View testID="calendar-grid" style={[styles.grid, { opacity: appear }]}>
         {dates.map((day) => {
           const isHabitCompleted = completed.has(day);
           const isHabitSkipped = skipped.has(day);
@@ -151,6 +151,7 @@ function MonthCalendar({ habit, maxDate }: { habit: Habit; maxDate?: DateInput }
 
 const styles = StyleSheet.create({
   monthButton: { width: 32, height: 32, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
   column: { width: `${100 / 7}%` },
   cell: { aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
   circle: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
