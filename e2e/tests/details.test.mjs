@@ -86,6 +86,15 @@ test('marks on the calendar move the streak panel and the banner; a long press a
     ['0%', '0', '0'],
   );
   assert.equal(await byTestId(page, 'habit-notes').count(), 0);
+  // Seven days to a row: the eighth cell starts the second week.
+  const tops = await page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="calendar-day-"]')]
+      .filter((el) => /^calendar-day-\d{4}-\d{2}-\d{2}$/.test(el.dataset.testid))
+      .slice(0, 8)
+      .map((el) => Math.round(el.getBoundingClientRect().top)),
+  );
+  assert.deepEqual(tops.slice(1, 7), Array(6).fill(tops[0]));
+  assert.ok(tops[7] > tops[0], 'the eighth day starts a new row');
 
   // Mark the three days, paging to the month of each (the first ones may lie in the previous month).
   let shown = monthIndex(dayFromToday(0));
