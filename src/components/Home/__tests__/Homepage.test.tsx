@@ -1,0 +1,169 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking, Pressable } from 'react-native';
+
+import Homepage from '@/components/Home/Homepage';
+import { appConfig } from '@/config';
+import { usePersonaContext } from '@/context/PersonaContext';
+import i18n from '@/i18n';
+import { STORAGE_KEYS } from '@/storage';
+import { instantAnimations } from '@/test-utils/animations';
+import { fixClock, restoreClock } from '@/test-utils/clock';
+import { makeHabit } from '@/test-utils/fixtures';
+import { renderWithProviders } from '@/test-utils/render';
+import { seedStore } from '@/test-utils/store';
+import type { PersonaData } from '@/types';
+
+jest.mock('expo-haptics', () => ({
+  impactAsync: jest.fn(() => Promise.resolve()),
+  ImpactFeedbackStyle: { Soft: 'soft', Light: 'light' },
+}));
+jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+const mockRouter = { push: jest.fn() };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+
+const FLAG = 'version_seen_1.2.0';
+const TODAY = '2026-03-11';
+const strategist: PersonaData = {
+  score: 92,
+  persona: 'The Strategist',
+  lastUpdatedAt: '2026-03-09',
+  personaTheme: 'high_achiever',
+  personaSubKey: 'sub_persona_1',
+  zone: '11',
+  locked: false,
+};
+
+const has = (testID: string) => screen.queryByTestId(testID) !== null;
+async function press(testID: string) {
+  fireEvent.press(screen.getByTestId(testID));
+  await act(async () => {});
+}
+
+/** Stands for the profile's persona card, which sets the held record. */
+function PersonaCard({ record }: { record: PersonaData }) {
+  const { setPersonaData } = usePersonaContext();
+  return <Pressable testID="set-persona" onPress={() => setPersonaData(record)} />;
+}
+
+async function showHome(stored: Record<string, unknown> = {}, extra?: React.ReactNode) {
+  await seedStore(stored);
+  const view = renderWithProviders(
+    <>
+      <Homepage />
+      {extra}
+    </>,
+  );
+  await screen.findByTestId('home-listing');
+  return view;
+}
+
+beforeEach(() => {
+  fixClock(new Date(2026, 2, 11, 9, 30));
+  instantAnimations();
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+});
+afterEach(async () => {
+  restoreClock();
+  jest.restoreAllMocks();
+  await act(() => i18n.changeLanguage('en'));
+});
+
+describe('the update prompt', () => {
+  it('running 1.1.0 with the flag absent shows it; "Update Now" stores the flag, opens the store page and hides it for good', async () => {
+    jest.replaceProperty(appConfig, 'version', '1.1.0');
+    jest.replaceProperty(appConfig, 'links', { ...appConfig.links, storePage: 'https://store.example/orvane' });
+    const view = await showHome();
+    await screen.findByTestId('update-prompt');
+    expect(screen.getByText('New version available!')).toBeTruthy();
+    await press('update-now');
+    await waitFor(() => expect(has('update-prompt')).toBe(false));
+    expect(await AsyncStorage.getItem(FLAG)).toBe('true');
+    expect(Linking.openURL).toHaveBeenCalledWith('https://store.example/orvane');
+
+    view.unmount();
+    renderWithProviders(<Homepage />);
+    await screen.findByTestId('home-listing');
+    expect(has('update-prompt')).toBe(false);
+  });
+
+  it('running 1.2.0 never shows it and never reads the flag', async () => {
+    jest.replaceProperty(appConfig, 'version', '1.2.0');
+    await showHome();
+    expect(has('update-prompt')).toBe(false);
+    expect((AsyncStorage.getItem as jest.Mock).mock.calls.map(([key]) => key)).not.toContain(FLAG);
+  });
+
+  it('running 1.1.0 with the flag already stored does not show it', async () => {
+    jest.replaceProperty(appConfig, 'version', '1.1.0');
+    await showHome({ [FLAG]: 'yes' });
+    expect(has('update-prompt')).toBe(false);
+  });
+
+  it('when the flag cannot be stored, the prompt stays and the store page is not opened', async () => {
+    jest.replaceProperty(appConfig, 'version', '1.1.0');
+    jest.replaceProperty(appConfig, 'links', { ...appConfig.links, storePage: 'https://store.example/orvane' });
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await showHome();
+    await screen.findByTestId('update-prompt');
+    (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('disk full'));
+    await press('update-now');
+    expect(has('update-prompt')).toBe(true);
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+});
+
+describe('the home tab', () => {
+  it('choosing a chip five days ahead lists the habits due that day under its title', async () => {
+    const daily = makeHabit({ title: 'Walk' });
+    const monday = makeHabit({ title: 'Plan the week', repeat: 'Weekly', days: ['Mon'] });
+    await showHome({ [STORAGE_KEYS.habits]: [daily, monday] });
+    await screen.findByTestId(`habit-card-${daily.id}`);
+    expect(has(`habit-card-${monday.id}`)).toBe(false);
+    await press('day-2026-03-16');
+    await screen.findByTestId(`habit-card-${monday.id}`);
+    expect(screen.getByTestId('day-filter-title')).toHaveTextContent('Monday, Mar 16');
+    await press('go-to-today');
+    await waitFor(() => expect(has(`habit-card-${monday.id}`)).toBe(false));
+    expect(screen.getByTestId('day-filter-title')).toHaveTextContent('Today');
+    expect(screen.getByTestId(`day-${TODAY}-selected`)).toBeTruthy();
+  });
+
+  it('after switching to French keeps the chosen day and names it in French', async () => {
+    const monday = makeHabit({ title: 'Plan the week', repeat: 'Weekly', days: ['Mon'] });
+    await showHome({ [STORAGE_KEYS.habits]: [monday] });
+    await press('day-2026-03-16');
+    await screen.findByTestId(`habit-card-${monday.id}`);
+    await act(() => i18n.changeLanguage('fr'));
+    await waitFor(() => expect(screen.getByTestId('day-filter-title')).toHaveTextContent('lundi, mars 16'));
+    expect(screen.getByTestId('day-2026-03-16-selected')).toBeTruthy();
+    expect(has(`habit-card-${monday.id}`)).toBe(true);
+  });
+});
+
+describe('the persona strip', () => {
+  it('shows nothing on a fresh install, and the badge as soon as the persona card sets one', async () => {
+    await showHome({}, <PersonaCard record={strategist} />);
+    expect(has('mini-persona')).toBe(false);
+    await act(async () => fireEvent.press(screen.getByTestId('set-persona')));
+    expect(screen.getByTestId('mini-persona-title')).toHaveTextContent('The Strategist');
+    expect(has('mini-persona-image')).toBe(true);
+    await press('mini-persona-link');
+    expect(mockRouter.push).toHaveBeenCalledWith('/profile');
+  });
+
+  it('shows nothing for a locked record that still carries its badge', async () => {
+    await showHome({ [STORAGE_KEYS.habitPersona]: { ...strategist, locked: true } });
+    await act(async () => {});
+    expect(has('mini-persona')).toBe(false);
+  });
+
+  it('shows a badge generated in English with its French title after the switch', async () => {
+    await showHome({ [STORAGE_KEYS.habitPersona]: strategist });
+    await waitFor(() => expect(screen.getByTestId('mini-persona-title')).toHaveTextContent('The Strategist'));
+    await act(() => i18n.changeLanguage('fr'));
+    expect(screen.getByTestId('mini-persona-title')).toHaveTextContent('Le Stratège');
+  });
+});
