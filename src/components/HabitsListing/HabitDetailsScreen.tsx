@@ -39,7 +39,12 @@ export default function HabitDetailsScreen({ habit }: { habit: string }) {
           <HapticClick testID="details-back" onPress={goBack}>
             <Ionicons name="arrow-back-outline" size={22} color="white" />
           </HapticClick>
-          <CustomText testID="details-title" weight="bold" className={`text-white flex-1 ${textlg()}`} numberOfLines={1}>
+          <CustomText
+            testID="details-title"
+            weight="bold"
+            className={`text-white flex-1 ${textlg()}`}
+            numberOfLines={1}
+          >
             {parsed?.title ?? ''}
           </CustomText>
         </View>

@@ -15,7 +15,14 @@ import HapticClick from '@/components/common/HapticClick';
 import { useDayDialogs } from '@/components/HabitsListing/useDayDialogs';
 import { textbase, textlg, textsm, textxl } from '@/components/Responsive';
 import { useProgress } from '@/context/ProgressContext';
-import { addMonths, getDatesForCalendar, isCalendarDayEnabled, monthOf, monthStartKey, startDayOf } from '@/Logics/Calendar';
+import {
+  addMonths,
+  getDatesForCalendar,
+  isCalendarDayEnabled,
+  monthOf,
+  monthStartKey,
+  startDayOf,
+} from '@/Logics/Calendar';
 import { type DateInput, toDayKey } from '@/Logics/dayKey';
 import { parseHabit } from '@/Logics/Reports';
 import type { Habit } from '@/types';
@@ -35,7 +42,9 @@ const CIRCLE = {
 
 type Props = { habit: string; maxDate?: DateInput };
 
-function MonthButton({ testID, glyph, disabled, onPress }: { testID: string; glyph: string; disabled: boolean; onPress: () => void }) {
+type MonthButtonProps = { testID: string; glyph: string; disabled: boolean; onPress: () => void };
+
+function MonthButton({ testID, glyph, disabled, onPress }: MonthButtonProps) {
   return (
     <HapticClick
       testID={testID}

@@ -11,7 +11,9 @@ import { FLAME_ANIMATION } from '@/assets/art';
 import type { FlameProps } from './Flame';
 
 // On the web a bundled file's require gives its URL.
-setWasmUrl(require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm') as string);
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const RENDERER_URL: string = require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm');
+setWasmUrl(RENDERER_URL);
 
 export type { FlameHandle, FlameProps } from './Flame';
 
@@ -46,7 +48,12 @@ export default function Flame({ loop, size, ref }: FlameProps) {
 
   return (
     <View testID="flame" style={{ width: size, height: size }}>
-      <DotLottieReact data={FLAME_ANIMATION as unknown as Record<string, unknown>} loop={loop} autoplay={false} dotLottieRefCallback={onPlayer} />
+      <DotLottieReact
+        data={FLAME_ANIMATION as unknown as Record<string, unknown>}
+        loop={loop}
+        autoplay={false}
+        dotLottieRefCallback={onPlayer}
+      />
     </View>
   );
 }
