@@ -54,20 +54,42 @@ export default function HomepageListing({ selectedDate }: HomepageListingProps) 
     return list;
   }, []);
 
+  /** Starts the recomputation of one habit's streaks; the pass does not wait for it. */
   const initiateStreakSync = useCallback(
-    async (stamps: StreakComputationDetails, habit: Habit) => {
-      if (isStampedToday(stamps[habit.id])) return;
+    (habit: Habit, marks: ProgressMap | undefined) => {
+      setStreaksInfo(habit, marks).catch((error) => console.warn('Failed to recompute streaks:', error));
+    },
+    [setStreaksInfo],
+  );
+
+  /**
+   * Recomputes the shown habits not yet synced today and stamps them. All of
+   * them go in one write of the stamps, so their recomputations are merged
+   * into one write of the streak records, not one per habit.
+   */
+  const syncStreaks = useCallback(
+    async (shown: Habit[]) => {
+      const stamps = await readJson<StreakComputationDetails>(STORAGE_KEYS.streakComputationDetails, {});
+      const due = shown.filter((habit) => !isStampedToday(stamps[habit.id]));
+      if (due.length === 0) return;
       // Recompute from the newest marks: a marking still being stored would
       // otherwise be overwritten by streaks of the marks this pass began with.
       await flush([STORAGE_KEYS.progress]);
       await update<StreakComputationDetails>(STORAGE_KEYS.streakComputationDetails, {}, (latest) => {
-        // Another pass may have synced the habit since this one read the stamps.
-        if (isStampedToday(latest[habit.id])) return latest;
-        setStreaksInfo(habit, getProgress()).catch((error) => console.warn('Failed to recompute streaks:', error));
-        return withStamp(latest, habit.id);
+        // Another pass may have synced some of them since this one read the stamps.
+        const unsynced = due.filter((habit) => !isStampedToday(latest[habit.id]));
+        if (unsynced.length === 0) return latest;
+        const marks = getProgress();
+        const now = new Date();
+        let next = latest;
+        for (const habit of unsynced) {
+          initiateStreakSync(habit, marks);
+          next = withStamp(next, habit.id, now);
+        }
+        return next;
       });
     },
-    [getProgress, setStreaksInfo],
+    [getProgress, initiateStreakSync],
   );
 
   const fetchAndSetHabits = useCallback(
@@ -85,13 +107,10 @@ export default function HomepageListing({ selectedDate }: HomepageListingProps) 
         setHabitCount(stored.length);
       }
       // No recomputation before the marks are read: the pass that follows their arrival does it.
-      if (map) {
-        const stamps = await readJson<StreakComputationDetails>(STORAGE_KEYS.streakComputationDetails, {});
-        for (const habit of shown) await initiateStreakSync(stamps, habit);
-      }
+      if (map) await syncStreaks(shown);
       if (current) setLoaded(true);
     },
-    [initiateStreakSync, readHabits],
+    [readHabits, syncStreaks],
   );
 
   useEffect(() => {

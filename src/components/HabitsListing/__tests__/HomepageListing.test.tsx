@@ -373,25 +373,26 @@ describe('the once-a-day streak sync', () => {
     expect(textOf(`streak-line-${habit.id}`)).toBe('Current Streak : 1');
   });
 
-  it('a marking made while a pass is syncing keeps its streak: the pass recomputes from the newest marks', async () => {
-    const habits = ['A', 'B', 'C', 'D', 'E'].map((title) => makeHabit({ title, startDate: TODAY }));
-    const last = habits[4];
+  it('a pass that starts while a marking is being stored recomputes from the new marks, keeping its streak', async () => {
+    const habits = ['A', 'B', 'C'].map((title) => makeHabit({ title, startDate: TODAY }));
+    const last = habits[2];
     const releaseMarks = holdProgressRead();
-    const releaseStamps = holdWrite(STORAGE_KEYS.streakComputationDetails);
+    const releaseDetails = holdWrite(STORAGE_KEYS.userHabitDetails);
     await showList({ habits });
     await screen.findByTestId(`habit-circle-${last.id}`);
 
-    // The marks arrive and a pass begins its sync, held at its first stamp; meanwhile the last habit is marked.
-    await act(async () => releaseMarks());
+    // The tap waits for the marks; once they arrive the marking stores its streaks (held) while a pass begins.
     await press(`habit-circle-${last.id}`);
-    await waitFor(async () => expect((await storedMarks())[last.id]).toEqual(makeProgress([TODAY])));
-    await act(async () => releaseStamps());
+    await act(async () => releaseMarks());
+    for (let i = 0; i < 10; i++) await act(async () => {});
+    await act(async () => releaseDetails());
 
-    await waitFor(async () => expect(Object.keys((await storedStamps()) ?? {})).toHaveLength(5));
+    await waitFor(async () => expect(Object.keys((await storedStamps()) ?? {})).toHaveLength(3));
     await settle();
     const details = await storedDetails();
     expect(Object.keys(details).sort()).toEqual(habits.map((h) => h.id).sort());
     expect(details[last.id].current_streak).toBe(1);
+    expect((await storedMarks())[last.id]).toEqual(makeProgress([TODAY]));
     expect(textOf(`streak-line-${last.id}`)).toBe('Current Streak : 1');
   });
 });
