@@ -63,31 +63,32 @@ export default function HomepageListing({ selectedDate }: HomepageListingProps) 
   );
 
   /**
-   * Recomputes the shown habits not yet synced today and stamps them. All of
-   * them go in one write of the stamps, so their recomputations are merged
-   * into one write of the streak records, not one per habit.
+   * Stamps the shown habits not yet synced today and has their streaks
+   * recomputed. One write of the stamps serves them all, and the
+   * recomputations start together, so the store merges them into one write
+   * of the streak records. They start once the list has had its turn to draw:
+   * years of days per habit take a while to walk.
    */
   const syncStreaks = useCallback(
     async (shown: Habit[]) => {
       const stamps = await readJson<StreakComputationDetails>(STORAGE_KEYS.streakComputationDetails, {});
       const due = shown.filter((habit) => !isStampedToday(stamps[habit.id]));
       if (due.length === 0) return;
-      // Recompute from the newest marks: a marking still being stored would
-      // otherwise be overwritten by streaks of the marks this pass began with.
-      await flush([STORAGE_KEYS.progress]);
+      let unsynced: Habit[] = [];
       await update<StreakComputationDetails>(STORAGE_KEYS.streakComputationDetails, {}, (latest) => {
         // Another pass may have synced some of them since this one read the stamps.
-        const unsynced = due.filter((habit) => !isStampedToday(latest[habit.id]));
-        if (unsynced.length === 0) return latest;
-        const marks = getProgress();
+        unsynced = due.filter((habit) => !isStampedToday(latest[habit.id]));
         const now = new Date();
-        let next = latest;
-        for (const habit of unsynced) {
-          initiateStreakSync(habit, marks);
-          next = withStamp(next, habit.id, now);
-        }
-        return next;
+        return unsynced.reduce((next, habit) => withStamp(next, habit.id, now), latest);
       });
+      if (unsynced.length === 0) return;
+      setTimeout(async () => {
+        // From the newest marks: a marking still being stored would otherwise
+        // be overwritten by streaks of older marks.
+        await flush([STORAGE_KEYS.progress]);
+        const marks = getProgress();
+        for (const habit of unsynced) initiateStreakSync(habit, marks);
+      }, 0);
     },
     [getProgress, initiateStreakSync],
   );

@@ -111,10 +111,13 @@ function holdWrite(key: string): () => void {
   return release;
 }
 
-/** Waits until every write the list and the markings started has landed. */
+/** Waits until every recomputation and write the list and the markings started has landed. */
 async function settle() {
   await act(async () => {
-    for (let i = 0; i < 5; i++) await flush();
+    for (let i = 0; i < 5; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await flush();
+    }
   });
 }
 

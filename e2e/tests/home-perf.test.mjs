@@ -1,0 +1,225 @@
+// Measures the home tab on the web build with the heavy fixture in the store (50 habits, five years):
+// the time from a tap on a circle to the green circle, and from navigation to the home list shown.
+// The fixture comes from the same generator as the unit tests and benchmarks (src/test-utils/fixtures.ts),
+// compiled on the fly; the figures are merged into bench/results.json, each against its target as the baseline.
+// The start is measured twice: with every habit's streak sync already stamped today (the usual start) and
+// without stamps (the first start of a day, when the list recomputes every shown habit).
+import assert from 'node:assert/strict';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+import { BASE_URL, byTestId, launch, openPage, seedStorage } from '../helpers.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+const resultsPath = path.join(root, 'bench', 'results.json');
+
+const TAP_TARGET_MS = 100;
+const START_TARGET_MS = 1500;
+const TAPS = 20;
+const STARTS = 5;
+
+/** Loads the TypeScript fixture builder with `@/` resolved to src/ and the store swapped for memory. */
+function loadFixtures() {
+  const require = createRequire(import.meta.url);
+  const Module = require('node:module');
+  const ts = require('typescript');
+  const aliases = { '@react-native-async-storage/async-storage': path.join(root, 'bench', 'memoryStorage.ts') };
+  const resolve = Module._resolveFilename;
+  Module._resolveFilename = function (request, ...rest) {
+    if (aliases[request]) request = aliases[request];
+    else if (request.startsWith('@/')) request = path.join(root, 'src', request.slice(2));
+    return resolve.call(this, request, ...rest);
+  };
+  const compilerOptions = {
+    module: ts.ModuleKind.CommonJS,
+    target: ts.ScriptTarget.ES2022,
+    esModuleInterop: true,
+    isolatedModules: true,
+  };
+  for (const ext of ['.ts', '.tsx']) {
+    Module._extensions[ext] = (module, filename) => {
+      const { outputText } = ts.transpileModule(readFileSync(filename, 'utf8'), { compilerOptions, fileName: filename });
+      module._compile(outputText, filename);
+    };
+  }
+  return require(path.join(root, 'src', 'test-utils', 'fixtures.ts'));
+}
+
+const median = (samples) => {
+  const sorted = [...samples].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const round = (n) => Math.round(n * 1000) / 1000;
+const summary = (samples) => {
+  const sorted = [...samples].sort((a, b) => a - b);
+  return `median ${round(median(samples))} ms, min ${round(sorted[0])}, max ${round(sorted.at(-1))}`;
+};
+
+/** The stored texts of the heavy fixture for today, with or without every habit's sync stamped today. */
+function heavyStore(fixture, { stamped }) {
+  const entries = { ...fixture.stored, welcomeSeen: 'true' };
+  if (stamped) {
+    const now = new Date().toISOString();
+    entries.streak_computation_details = JSON.stringify(Object.fromEntries(fixture.habits.map((h) => [h.id, now])));
+  }
+  return entries;
+}
+
+/** Records, from the start of every page load, when the first home card and the first check mark appear. */
+function watchStart() {
+  const seen = {};
+  window.__homeStart = seen;
+  const look = () => {
+    if (seen.list === undefined && document.querySelector('[data-testid^="habit-card-"]')) seen.list = performance.now();
+    if (seen.marks === undefined && document.querySelector('[data-testid^="habit-circle-check-"]')) {
+      seen.marks = performance.now();
+    }
+    if (seen.list !== undefined && seen.marks !== undefined) observer.disconnect();
+  };
+  const observer = new MutationObserver(look);
+  const begin = () => observer.observe(document.documentElement, { childList: true, subtree: true });
+  if (document.documentElement) begin();
+  else document.addEventListener('DOMContentLoaded', begin);
+}
+
+/** Milliseconds from navigation to the first home card (and to the first drawn mark) of a fresh load. */
+async function timeStart(page) {
+  await page.goto(BASE_URL);
+  await page.waitForFunction(() => window.__homeStart?.list !== undefined && window.__homeStart?.marks !== undefined, null, {
+    timeout: 30000,
+  });
+  return page.evaluate(() => window.__homeStart);
+}
+
+/** In the page: click the circle and time until its check mark is in the document and a frame has passed. */
+function tapToGreen(id) {
+  return new Promise((resolve) => {
+    const circle = document.querySelector(`[data-testid="habit-circle-${id}"]`);
+    const done = () => !!document.querySelector(`[data-testid="habit-circle-check-${id}"]`);
+    let start = 0;
+    const observer = new MutationObserver(() => {
+      if (!done()) return;
+      observer.disconnect();
+      requestAnimationFrame(() => resolve(performance.now() - start));
+    });
+    observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+    start = performance.now();
+    circle.click();
+  });
+}
+
+/** Waits until the store holds the day's mark (or its absence) and the list has had time to settle. */
+async function waitForStored(page, id, day, marked) {
+  await page.waitForFunction(
+    ([id, day, marked]) => {
+      const progress = JSON.parse(localStorage.getItem('progress') ?? '{}');
+      return (progress[id]?.completed ?? []).includes(day) === marked;
+    },
+    [id, day, marked],
+  );
+  await page.waitForTimeout(150);
+}
+
+function mergeResults(figures) {
+  const existing = existsSync(resultsPath) ? JSON.parse(readFileSync(resultsPath, 'utf8')) : {};
+  writeFileSync(resultsPath, `${JSON.stringify({ ...existing, ...figures }, null, 2)}\n`);
+}
+
+const figure = (medianMs, baselineMs) => ({
+  median_ms: round(medianMs),
+  baseline_ms: baselineMs,
+  ratio: round(medianMs / baselineMs),
+});
+
+let browser;
+let fixture;
+let todayKey;
+const measured = {};
+
+before(async () => {
+  browser = await launch();
+  const log = console.log;
+  console.log = () => {};
+  try {
+    const { makeHeavyFixture } = loadFixtures();
+    fixture = makeHeavyFixture({ now: new Date() });
+    const pad = (n) => String(n).padStart(2, '0');
+    todayKey = `${fixture.now.getFullYear()}-${pad(fixture.now.getMonth() + 1)}-${pad(fixture.now.getDate())}`;
+  } finally {
+    console.log = log;
+  }
+  const size = Object.values(heavyStore(fixture, { stamped: true })).reduce((n, text) => n + text.length, 0);
+  console.log(`# heavy fixture: ${fixture.habits.length} habits, ${(size / 1e6).toFixed(2)} M characters stored`);
+});
+
+after(async () => {
+  await browser?.close();
+  if (measured.tap && measured.start) {
+    mergeResults({
+      tap_to_mark_browser: figure(measured.tap, TAP_TARGET_MS),
+      start_to_home_browser: figure(measured.start, START_TARGET_MS),
+      ...(measured.startFirstOfDay ? { start_to_home_browser_first_of_day: figure(measured.startFirstOfDay, START_TARGET_MS) } : {}),
+    });
+  }
+});
+
+test('start to the home list with the heavy fixture, synced today and first of the day', async () => {
+  const { page, done } = await openPage(browser);
+  await page.addInitScript(watchStart);
+
+  for (const stamped of [true, false]) {
+    const lists = [];
+    const marks = [];
+    for (let i = 0; i < STARTS; i++) {
+      await seedStorage(page, heavyStore(fixture, { stamped }));
+      const seen = await timeStart(page);
+      lists.push(seen.list);
+      marks.push(seen.marks);
+    }
+    const kind = stamped ? 'synced today' : 'first start of the day';
+    console.log(`# start to home list (${kind}): ${summary(lists)}; to marks drawn: ${summary(marks)}`);
+    if (stamped) measured.start = median(lists);
+    else measured.startFirstOfDay = median(lists);
+  }
+  assert.ok(measured.start <= START_TARGET_MS, `start to home list ${measured.start} ms`);
+  assert.ok(measured.startFirstOfDay <= START_TARGET_MS, `first start of the day ${measured.startFirstOfDay} ms`);
+  await done();
+});
+
+test('tap on a circle to the green circle with the heavy fixture, median of 20 taps', async () => {
+  const { page, done } = await openPage(browser);
+  await seedStorage(page, heavyStore(fixture, { stamped: true }));
+  await page.goto(BASE_URL);
+  await page.locator('[data-testid^="habit-circle-check-"]').first().waitFor({ timeout: 30000 });
+  await page.waitForTimeout(500);
+
+  // Untracked habits due today and still open (a tracked one opens its log dialog): they lead the list.
+  const untracked = new Set(fixture.habits.filter((h) => !h.enableProgressTracking).map((h) => h.id));
+  const shown = await page.evaluate((day) => {
+    const progress = JSON.parse(localStorage.getItem('progress'));
+    return [...document.querySelectorAll('[data-testid^="habit-circle-"]')]
+      .map((el) => el.dataset.testid.replace('habit-circle-', ''))
+      .filter((id) => /^habit-\d+$/.test(id) && !(progress[id]?.completed ?? []).includes(day));
+  }, todayKey);
+  const open = shown.filter((id) => untracked.has(id));
+  assert.ok(open.length >= 4, `open habits today: ${open.length}`);
+
+  const samples = [];
+  for (let i = 0; i < TAPS; i++) {
+    const id = open[i % 4];
+    samples.push(await page.evaluate(tapToGreen, id));
+    await waitForStored(page, id, todayKey, true);
+    // Open the day again for the next round.
+    await byTestId(page, `habit-circle-${id}`).click();
+    await byTestId(page, `habit-circle-check-${id}`).waitFor({ state: 'detached' });
+    await waitForStored(page, id, todayKey, false);
+  }
+  console.log(`# tap to green circle: ${summary(samples)}`);
+  measured.tap = median(samples);
+  assert.ok(measured.tap <= TAP_TARGET_MS, `tap to green ${measured.tap} ms`);
+  await done();
+});
