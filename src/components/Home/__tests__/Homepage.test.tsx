@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { Linking, Pressable } from 'react-native';
 
 import Homepage from '@/components/Home/Homepage';
@@ -46,7 +47,7 @@ function PersonaCard({ record }: { record: PersonaData }) {
   return <Pressable testID="set-persona" onPress={() => setPersonaData(record)} />;
 }
 
-async function showHome(stored: Record<string, unknown> = {}, extra?: React.ReactNode) {
+async function showHome(stored: Record<string, unknown> = {}, extra?: ReactNode) {
   await seedStore(stored);
   const view = renderWithProviders(
     <>
