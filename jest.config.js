@@ -1,3 +1,6 @@
+// Date rules are tested in a zone with daylight saving; set before the workers start.
+process.env.TZ = 'America/New_York';
+
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.js'],

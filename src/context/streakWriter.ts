@@ -1,3 +1,4 @@
+import { readStoredHabitIds } from '@/Logics/storedHabits';
 import { computeStreaksInfo, mergeStreaksInfo } from '@/Logics/Streaks';
 import { STORAGE_KEYS, updateMap } from '@/storage';
 import type { Habit, HabitProgress, UserHabitDetails } from '@/types';
@@ -26,13 +27,16 @@ export function storeStreaksInfo(habit: Habit, marks: HabitProgress | undefined)
     if (waiting.length > 1) return;
     let batch: Job[] = [];
     let failed: { job: Job; error: unknown }[] = [];
-    updateMap<UserHabitDetails>(STORAGE_KEYS.userHabitDetails, {}, (stored) => {
+    updateMap<UserHabitDetails>(STORAGE_KEYS.userHabitDetails, {}, async (stored) => {
+      // A habit deleted while its recomputation waited must not be written back.
+      const ids = await readStoredHabitIds();
       batch = waiting;
       waiting = [];
       failed = [];
       const now = new Date();
       let next = stored;
       for (const job of batch) {
+        if (ids && !ids.has(job.habit.id)) continue;
         try {
           next = mergeStreaksInfo(next, job.habit.id, computeStreaksInfo(job.habit, job.marks, now));
         } catch (error) {

@@ -17,6 +17,7 @@ import { useProgressContext } from '@/context/ProgressContext';
 import { filterHabitsForDate, sortHabitsByCompletion } from '@/Logics/Date';
 import { toDayKey } from '@/Logics/dayKey';
 import { isStampedToday, withStamp } from '@/Logics/StreakSync';
+import { readStoredHabitIds } from '@/Logics/storedHabits';
 import { flush, readJson, readText, STORAGE_KEYS, update } from '@/storage';
 import type { Habit, ProgressMap, StreakComputationDetails } from '@/types';
 
@@ -75,9 +76,11 @@ export default function HomepageListing({ selectedDate }: HomepageListingProps) 
       const due = shown.filter((habit) => !isStampedToday(stamps[habit.id]));
       if (due.length === 0) return;
       let unsynced: Habit[] = [];
-      await update<StreakComputationDetails>(STORAGE_KEYS.streakComputationDetails, {}, (latest) => {
-        // Another pass may have synced some of them since this one read the stamps.
-        unsynced = due.filter((habit) => !isStampedToday(latest[habit.id]));
+      await update<StreakComputationDetails>(STORAGE_KEYS.streakComputationDetails, {}, async (latest) => {
+        // Another pass may have synced some of them since this one read the
+        // stamps, and a habit deleted meanwhile gets no stamp.
+        const ids = await readStoredHabitIds();
+        unsynced = due.filter((habit) => !isStampedToday(latest[habit.id]) && (!ids || ids.has(habit.id)));
         const now = new Date();
         return unsynced.reduce((next, habit) => withStamp(next, habit.id, now), latest);
       });
