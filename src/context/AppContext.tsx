@@ -32,6 +32,14 @@ export interface AppContextValue {
 
 const AppContext = createContext<AppContextValue | null>(null);
 
+export type AppActions = Pick<
+  AppContextValue,
+  'toggleHabitCompletionForDate' | 'toggleHabitExceptionForDate' | 'setUserHabitDetails' | 'setStreaksInfo' | 'ready'
+>;
+
+// The operations alone never change, so their readers are not drawn again on every marking.
+const AppActionsContext = createContext<AppActions | null>(null);
+
 async function loadUserHabitDetails(set: HeldSetter<UserHabitDetails>) {
   console.log('Fetch user habit details');
   set(await readJson<UserHabitDetails>(STORAGE_KEYS.userHabitDetails, {}));
@@ -86,7 +94,22 @@ export function AppProvider({ children }: { children?: ReactNode }) {
     }),
     [toggleHabitCompletionForDate, toggleHabitExceptionForDate, userHabitDetails, setUserHabitDetails, setStreaksInfo, loaded, ready],
   );
-  return <AppContext.Provider value={value}>{children}</AppContext.Provider>;
+  const actions = useMemo<AppActions>(
+    () => ({ toggleHabitCompletionForDate, toggleHabitExceptionForDate, setUserHabitDetails, setStreaksInfo, ready }),
+    [toggleHabitCompletionForDate, toggleHabitExceptionForDate, setUserHabitDetails, setStreaksInfo, ready],
+  );
+  return (
+    <AppActionsContext.Provider value={actions}>
+      <AppContext.Provider value={value}>{children}</AppContext.Provider>
+    </AppActionsContext.Provider>
+  );
+}
+
+/** The marking and recomputation operations, without the streak map. */
+export function useAppActions(): AppActions {
+  const value = useContext(AppActionsContext);
+  if (!value) throw new Error('useAppActions must be used inside AppProvider');
+  return value;
 }
 
 export function useAppContext(): AppContextValue {

@@ -5,7 +5,7 @@
  * opener knows it, or 0); `progressDate` (DayKey); `handleSaveProgress(day, value)` (the opener stores and closes).
  */
 import { Ionicons } from '@expo/vector-icons';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TextInput, View } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -73,7 +73,9 @@ function LogModal({
     return () => clearTimeout(timer);
   }, [visible]);
 
-  const suggestions = getQuickSuggestions(progressTracker[habit.id]);
+  // Worked out only while open: every card of a list holds a closed dialog.
+  const dayMap = progressTracker[habit.id];
+  const suggestions = useMemo(() => (visible ? getQuickSuggestions(dayMap) : []), [visible, dayMap]);
   const step = logStep(suggestions);
 
   const closeLogModal = () => {
@@ -208,12 +210,5 @@ const styles = StyleSheet.create({
   },
 });
 
-/** Redrawn from its inputs only when the habit, the open request or the day changes. */
-export default memo(
-  LogModal,
-  (prev, next) =>
-    prev.habit.id === next.habit.id &&
-    prev.progressModalDetails.habitId === next.progressModalDetails.habitId &&
-    prev.progressModalDetails.date === next.progressModalDetails.date &&
-    prev.progressDate === next.progressDate,
-);
+/** Redrawn only when one of its inputs changes. */
+export default memo(LogModal);

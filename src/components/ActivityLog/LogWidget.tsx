@@ -16,7 +16,7 @@ import ProgressForBuild from '@/components/ActivityLog/ProgressForBuild';
 import { useDayAmount } from '@/components/ActivityLog/useDayAmount';
 import HapticClick from '@/components/common/HapticClick';
 import { useActivityLogsContext } from '@/context/ActivityLogsContext';
-import { useAppContext } from '@/context/AppContext';
+import { useAppActions } from '@/context/AppContext';
 import { handleHabitCompletion } from '@/Logics/ActivityLog';
 import type { DayKey, Habit } from '@/types';
 
@@ -40,7 +40,7 @@ export default function LogWidget({
 }: LogWidgetProps) {
   const { t } = useTranslation();
   const { progressTracker, saveProgress } = useActivityLogsContext();
-  const { toggleHabitCompletionForDate } = useAppContext();
+  const { toggleHabitCompletionForDate } = useAppActions();
   const { progressValue, setProgressValue, loggedAmount } = useDayAmount(habit, progressDate);
 
   // The card's log text follows the stored entry (a logged 0 counts as logged).

@@ -4,13 +4,13 @@ import FormScreen from '@/components/HabitForm/FormScreen';
 import { useHabitFormState } from '@/components/HabitForm/useHabitFormState';
 import { newHabitValues } from '@/components/HabitForm/Utils/formValues';
 import { saveData, validateData } from '@/components/HabitForm/Utils/habitFormUtils';
-import { useAppContext } from '@/context/AppContext';
+import { useAppActions } from '@/context/AppContext';
 import type { Habit } from '@/types';
 
 /** The create screen. */
 export default function HabitForm() {
   const router = useRouter();
-  const { setStreaksInfo } = useAppContext();
+  const { setStreaksInfo } = useAppActions();
   const { formProps, valuesFor, t } = useHabitFormState(newHabitValues);
 
   const handleSave = () => {

@@ -20,7 +20,7 @@ import AddNoteModal from '@/components/Notes/AddNoteModal';
 import { BottomSheet } from '@/components/Notes/Dialogs';
 import { textbase, textlg, textsm, textxs } from '@/components/Responsive';
 import { useActivityLogsContext } from '@/context/ActivityLogsContext';
-import { useAppContext } from '@/context/AppContext';
+import { useAppActions } from '@/context/AppContext';
 import { handleHabitCompletion } from '@/Logics/ActivityLog';
 import { toDayKey } from '@/Logics/dayKey';
 import { getDisplayUnit } from '@/Logics/Unit';
@@ -66,7 +66,7 @@ export default function HabitModal({
   console.log('Habit Action Modal - ' + habit.id);
   const { t } = useTranslation();
   const router = useRouter();
-  const { toggleHabitCompletionForDate, toggleHabitExceptionForDate } = useAppContext();
+  const { toggleHabitCompletionForDate, toggleHabitExceptionForDate } = useAppActions();
   const { saveProgress } = useActivityLogsContext();
 
   const [noteModalVisible, setNoteModalVisible] = useState(false);

@@ -12,7 +12,7 @@ import { Animated, FlatList, type ListRenderItem, LayoutAnimation, View } from '
 import CustomText from '@/components/common/CustomText';
 import PButton from '@/components/common/PButton';
 import MiniHabitCard from '@/components/HabitsListing/MiniHabitCard';
-import { useAppContext } from '@/context/AppContext';
+import { useAppActions } from '@/context/AppContext';
 import { useProgressContext } from '@/context/ProgressContext';
 import { filterHabitsForDate, sortHabitsByCompletion } from '@/Logics/Date';
 import { toDayKey } from '@/Logics/dayKey';
@@ -31,7 +31,7 @@ export default function HomepageListing({ selectedDate }: HomepageListingProps) 
   const { t } = useTranslation();
   const router = useRouter();
   const { progress, getProgress } = useProgressContext();
-  const { setStreaksInfo } = useAppContext();
+  const { setStreaksInfo } = useAppActions();
 
   const [habits, setHabits] = useState<Habit[]>([]);
   const [habitCount, setHabitCount] = useState(0);

@@ -16,7 +16,7 @@ import CustomText from '@/components/common/CustomText';
 import HapticClick from '@/components/common/HapticClick';
 import HabitModal from '@/components/HabitsListing/HabitModal';
 import { textbase, textxs } from '@/components/Responsive';
-import { useAppContext, useHabitDetails } from '@/context/AppContext';
+import { useAppActions, useHabitDetails } from '@/context/AppContext';
 import { useProgress } from '@/context/ProgressContext';
 import { toDayKey } from '@/Logics/dayKey';
 import { streakLine } from '@/Logics/StreakSync';
@@ -149,7 +149,7 @@ function MiniHabitCard({ habit, selectedDate }: MiniHabitCardProps) {
   const { t } = useTranslation();
   const { progress } = useProgress(habit.id);
   const { userHabitDetails } = useHabitDetails(habit.id);
-  const { toggleHabitCompletionForDate } = useAppContext();
+  const { toggleHabitCompletionForDate } = useAppActions();
 
   const progressDate = toDayKey(selectedDate);
 

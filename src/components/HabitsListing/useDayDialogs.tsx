@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 import LogModal, { type ModalRequest } from '@/components/ActivityLog/LogModal';
 import HabitModal from '@/components/HabitsListing/HabitModal';
 import { useActivityLogsContext } from '@/context/ActivityLogsContext';
-import { useAppContext } from '@/context/AppContext';
+import { useAppActions } from '@/context/AppContext';
 import { toDayKey } from '@/Logics/dayKey';
 import type { DayKey, Habit } from '@/types';
 
@@ -18,7 +18,7 @@ import type { DayKey, Habit } from '@/types';
  */
 export function useDayDialogs(habit: Habit) {
   const { t } = useTranslation();
-  const { toggleHabitCompletionForDate } = useAppContext();
+  const { toggleHabitCompletionForDate } = useAppActions();
   const { progressTracker, saveProgress } = useActivityLogsContext();
   const [habitModalDetails, setHabitModalDetails] = useState<ModalRequest>({});
   const [progressModalDetails, setProgressModalDetails] = useState<ModalRequest>({});
