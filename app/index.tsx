@@ -12,8 +12,11 @@ export default function Index() {
   useEffect(() => {
     readText(STORAGE_KEYS.welcomeSeen)
       .then((seen) => {
-        if (seen) router.replace('/(tabs)/homepage');
-        else setChecking(false);
+        if (!seen) setChecking(false);
+        // Opened again over the tabs (a habit save goes to "/"): go back to
+        // them, so the back gesture does not bring the saved form back.
+        else if (router.canDismiss()) router.dismissTo('/(tabs)/homepage');
+        else router.replace('/(tabs)/homepage');
       })
       // An unreadable flag shows the welcome screen again rather than a spinner forever.
       .catch(() => setChecking(false));

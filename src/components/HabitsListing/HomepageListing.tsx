@@ -4,7 +4,7 @@
  * records up to date, at most once a local day per habit, stamping the moment in `streak_computation_details`.
  * Props: `selectedDate` (the home tab's chosen day, a date-time).
  */
-import { useRouter } from 'expo-router';
+import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, FlatList, type ListRenderItem, LayoutAnimation, View } from 'react-native';
@@ -117,13 +117,23 @@ export default function HomepageListing({ selectedDate }: HomepageListingProps) 
     [readHabits, syncStreaks],
   );
 
+  // Coming back to the tab (after a habit is saved, say) reads the list again.
+  const [focusPass, setFocusPass] = useState(0);
+  const focusedBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (focusedBefore.current) setFocusPass((n) => n + 1);
+      focusedBefore.current = true;
+    }, []),
+  );
+
   useEffect(() => {
     latestPass.current += 1;
     fetchAndSetHabits(selectedDate, progress, latestPass.current).catch((error) =>
       // The list keeps what it showed.
       console.warn('Failed to list the habits:', error),
     );
-  }, [fetchAndSetHabits, selectedDate, progress]);
+  }, [fetchAndSetHabits, selectedDate, progress, focusPass]);
 
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {

@@ -40,7 +40,17 @@ export interface HabitFormValues {
 }
 
 export type SetStreaksInfo = (habit: Habit, progress?: ProgressMap) => Promise<unknown>;
-export type FormRouter = Pick<ReturnType<typeof useRouter>, 'push'>;
+export type FormRouter = Pick<ReturnType<typeof useRouter>, 'push'> &
+  Partial<Pick<ReturnType<typeof useRouter>, 'canDismiss' | 'dismissTo'>>;
+
+/**
+ * Back to the tabs under the form rather than a second copy of them, so the
+ * back gesture does not bring the saved form back.
+ */
+function backToTab(router: FormRouter, href: { pathname: '/habits'; params: { refreshHabits: string } }) {
+  if (router.canDismiss?.() && router.dismissTo) router.dismissTo(href);
+  else router.push(href);
+}
 type Setter<T> = (value: T) => void;
 
 export interface SaveOptions extends HabitFormValues {
@@ -237,7 +247,7 @@ export async function handleConfirmWarning({
     await update<Habit[]>(STORAGE_KEYS.habits, [], (list) => replaceHabit(list, record));
     if (isStartDateChanged) recomputeStreaks(setStreaksInfo, record, progressForStreaks);
     Toast.show({ type: 'success', text1: values.t('toast.habit_updated_success') });
-    router.push({ pathname: '/habits', params: { refreshHabits: 'true' } });
+    backToTab(router, { pathname: '/habits', params: { refreshHabits: 'true' } });
   } catch (error) {
     reportFailure(values.t, error);
   }

@@ -18,7 +18,7 @@ jest.mock('expo-haptics', () => ({
 }));
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 const mockRouter = { push: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useFocusEffect: () => {} }));
 
 // Wednesday 11 March 2026, 09:30 in New York (13:30 UTC); the week runs from Sunday 8 March, the day the clocks
 // went forward, to Saturday 14 March.

@@ -21,7 +21,7 @@ jest.mock('expo-haptics', () => ({
 }));
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 const mockRouter = { push: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useFocusEffect: () => {} }));
 
 const FLAG = 'version_seen_1.2.0';
 const TODAY = '2026-03-11';

@@ -398,6 +398,25 @@ describe('handleConfirmWarning', () => {
     expect(holders.router.push).toHaveBeenCalledWith({ pathname: '/habits', params: { refreshHabits: 'true' } });
   });
 
+  it('goes back to the habits tab under the form instead of opening a second one', async () => {
+    await seed();
+    const router = { push: jest.fn(), canDismiss: () => true, dismissTo: jest.fn() };
+    await handleConfirmWarning({
+      ...editValues(trackedWeekly, { repeat: 'Daily' }),
+      progress: marks,
+      userHabitDetails: details,
+      progressTracker: logs,
+      isStartDateChanged: false,
+      setProgress: jest.fn(),
+      setUserHabitDetails: jest.fn(),
+      setProgressTracker: jest.fn(),
+      setStreaksInfo: jest.fn(setStreaksInfo),
+      router,
+    });
+    expect(router.dismissTo).toHaveBeenCalledWith({ pathname: '/habits', params: { refreshHabits: 'true' } });
+    expect(router.push).not.toHaveBeenCalled();
+  });
+
   it('turning tracking off drops the habit’s logs only, and the record loses its tracking fields', async () => {
     await seed();
     const holders = await confirm({ enableProgressTracking: false });
