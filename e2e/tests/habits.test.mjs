@@ -11,7 +11,7 @@ after(async () => {
   await browser?.close();
 });
 
-// The form's save pushes "/", so earlier tab screens can stay in the page, hidden: act on the one shown.
+// Screens under the shown one stay mounted, hidden: act on the one shown.
 const shown = (page, id) => byTestId(page, id).filter({ visible: true });
 
 const SIX_KEYS = ['habits', 'progress', 'user_habit_details', 'progress_tracker', 'user_notes', 'streak_computation_details'];

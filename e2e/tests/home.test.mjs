@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { BASE_URL, launch, openPage, readStorage } from '../helpers.mjs';
 
-// The habit save goes back through "/", which leaves the earlier home screen in the stack: look at the shown one.
+// Screens under the shown one stay mounted, hidden: look at the shown one.
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]:visible`);
 
 let browser;
