@@ -19,17 +19,13 @@ import { textsm } from '@/components/Responsive';
 import { useActivityLogsContext } from '@/context/ActivityLogsContext';
 import { useAppContext } from '@/context/AppContext';
 import { useProgressContext } from '@/context/ProgressContext';
+import { parseHabit } from '@/Logics/Reports';
 import type { Habit } from '@/types';
 
 /** The habit of the route parameter, or null when the text is no habit. */
 export function parseHabitParam(text: string | string[] | undefined): Habit | null {
-  if (typeof text !== 'string') return null;
-  try {
-    const habit = JSON.parse(text);
-    return habit && typeof habit === 'object' && typeof habit.id === 'string' && habit.id !== '' ? (habit as Habit) : null;
-  } catch {
-    return null;
-  }
+  const habit = typeof text === 'string' ? parseHabit(text) : undefined;
+  return habit && habit.id !== '' ? habit : null;
 }
 
 /** The edit screen of the habit handed in as JSON text. */
