@@ -78,3 +78,66 @@ export const readStorage = (page) =>
 export async function openApp(page, path = '/') {
   await page.goto(`${BASE_URL}${path}`);
 }
+
+/** Local calendar day `offset` days from today, "YYYY-MM-DD" (the browser shares this machine's zone). */
+export function dayFromToday(offset = 0) {
+  const now = new Date();
+  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+  const pad = (n) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+/** The shown copy of a testID: a habit save passes through "/", so earlier screens can stay in the page, hidden. */
+export const shownByTestId = (page, id) => byTestId(page, id).filter({ visible: true });
+
+/** Waits until a shown element with the testID reads exactly `text`. */
+export const waitShownText = (page, id, text) =>
+  page.waitForFunction(
+    ([testId, expected]) =>
+      [...document.querySelectorAll(`[data-testid="${testId}"]`)].some(
+        (el) => el.checkVisibility() && el.textContent === expected,
+      ),
+    [id, text],
+  );
+
+/**
+ * Creates a daily habit through the form behind the tab bar's centre button, starting `startOffset` days from
+ * today (the form offers a month either side), and waits for the home tab it returns to. Resolves to the stored
+ * record.
+ */
+export async function createHabit(page, title, { startOffset = 0 } = {}) {
+  const shown = (id) => shownByTestId(page, id);
+  await shown('tab-create-habit').click();
+  await shown('habit-form').waitFor();
+  await shown('habit-name-input').fill(title);
+  await shown('repeat-Daily').click();
+  const startDate = dayFromToday(startOffset);
+  if (startOffset !== 0) {
+    await shown('start-date-field').click();
+    await shown('start-date-calendar').waitFor();
+    // The calendar opens on today's month; page to the start day's month.
+    const months = (day) => Number(day.slice(0, 4)) * 12 + Number(day.slice(5, 7));
+    const heading = shown('start-date-calendar.header.title');
+    for (let step = months(dayFromToday(0)) - months(startDate); step !== 0; step -= Math.sign(step)) {
+      const before = await heading.innerText();
+      await shown(`start-date-calendar.header.${step > 0 ? 'left' : 'right'}Arrow`).click();
+      await page.waitForFunction(
+        ([id, text]) => document.querySelector(`[data-testid="${id}"]`)?.textContent !== text,
+        ['start-date-calendar.header.title', before],
+      );
+    }
+    await shown(`start-date-calendar.day_${startDate}`).click();
+    await shown('start-date-panel').waitFor({ state: 'detached' });
+  }
+  assert.equal(await shown('start-date-text').innerText(), startDate);
+  const count = JSON.parse((await readStorage(page)).habits ?? '[]').length;
+  await shown('habit-save').click();
+  await page.getByText('Habit saved successfully!').first().waitFor();
+  await page.waitForURL((url) => !url.pathname.includes('HabitForm'));
+  await shown('tab-screen-homepage').waitFor();
+  await page.waitForFunction((n) => JSON.parse(localStorage.getItem('habits') ?? '[]').length > n, count);
+  const habit = JSON.parse((await readStorage(page)).habits)[count];
+  assert.ok(habit, `${title} is stored`);
+  assert.equal(habit.startDate, startDate);
+  return habit;
+}
