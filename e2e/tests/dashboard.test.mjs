@@ -1,19 +1,11 @@
-// The habit dashboard of a tracked habit with marks and logs, opened at its route with the habit
-// as the route parameter, as the habit card pushes it.
+// The habit dashboard of a tracked habit with marks and logs, opened from its card on the habits tab. The habit
+// is stored beforehand: its 41 days of history start before the earliest start day the form offers.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { BASE_URL, byTestId, launch, openPage } from '../helpers.mjs';
+import { BASE_URL, byTestId, dayFromToday, launch, openPage, shownByTestId } from '../helpers.mjs';
 
-const pad = (n) => String(n).padStart(2, '0');
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** Local calendar day `offset` days from today, "YYYY-MM-DD". */
-function dayFromToday(offset) {
-  const now = new Date();
-  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
 
 const today = dayFromToday(0);
 const habit = {
@@ -79,16 +71,28 @@ async function waitScrolledToEnd(page) {
   });
 }
 
-test('the dashboard follows the period filter, and a pressed bar shows its tooltip', async () => {
-  const { page, done } = await openPage(browser);
+/** Loads the app with `pairs` stored and opens the habit's dashboard from its card on the habits tab. */
+async function openDashFromCard(page, pairs, habitId) {
   await page.goto(BASE_URL);
-  await page.evaluate((pairs) => {
+  await page.evaluate((entries) => {
     localStorage.clear();
-    for (const [k, v] of Object.entries(pairs)) localStorage.setItem(k, v);
-  }, stored);
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+  }, pairs);
+  await page.reload();
+  await shownByTestId(page, 'tab-screen-homepage').waitFor();
+  await shownByTestId(page, 'tab-habits').click();
+  const button = shownByTestId(page, `habit-card-dashboard-${habitId}`);
+  await button.waitFor();
   const opened = Date.now();
-  await page.goto(`${BASE_URL}/components/Reports/HabitDash?habit=${encodeURIComponent(JSON.stringify(habit))}`);
+  await button.click();
   await byTestId(page, 'habit-dash').waitFor({ timeout: 15000 });
+  await page.waitForURL(/\/components\/Reports\/HabitDash/);
+  return opened;
+}
+
+test('the dashboard opened from the habit card follows the period filter, and a pressed bar shows its tooltip', async () => {
+  const { page, done } = await openPage(browser);
+  const opened = await openDashFromCard(page, stored, habit.id);
   assert.equal(await byTestId(page, 'dash-title').innerText(), 'Read every day');
   await page.waitForFunction(() => document.querySelector('[data-testid="stats-completions-count"]')?.textContent === '6');
   console.log(`# dashboard shown with its counts: ${Date.now() - opened} ms`);
@@ -156,18 +160,18 @@ test('the dashboard follows the period filter, and a pressed bar shows its toolt
   const labels = (await byTestId(page, 'chart-scale').innerText()).split(/\s+/).filter(Boolean);
   assert.equal(labels.length, 5);
   assert.ok(labels.every((l) => /^-?\d+$/.test(l)), labels.join(','));
+
+  // The back arrow returns to the card it was opened from.
+  await byTestId(page, 'dash-back').click();
+  await byTestId(page, 'habit-dash').waitFor({ state: 'detached' });
+  await shownByTestId(page, `habit-card-dashboard-${habit.id}`).waitFor();
   await done();
 });
 
 test('a habit whose goal does not read as a number still shows a numeric scale', async () => {
   const { page, done } = await openPage(browser);
   const odd = { ...habit, dailyGoal: 'plenty' };
-  await page.goto(BASE_URL);
-  await page.evaluate((pairs) => {
-    localStorage.clear();
-    for (const [k, v] of Object.entries(pairs)) localStorage.setItem(k, v);
-  }, { ...stored, habits: JSON.stringify([odd]) });
-  await page.goto(`${BASE_URL}/components/Reports/HabitDash?habit=${encodeURIComponent(JSON.stringify(odd))}`);
+  await openDashFromCard(page, { ...stored, habits: JSON.stringify([odd]) }, odd.id);
   await byTestId(page, 'chart-scale').waitFor({ timeout: 15000 });
   await page.waitForFunction(() => document.querySelector('[data-testid="log-total-value"]')?.textContent === '70');
   const labels = (await byTestId(page, 'chart-scale').innerText()).split(/\s+/).filter(Boolean);
