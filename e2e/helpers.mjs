@@ -101,16 +101,22 @@ export const waitShownText = (page, id, text) =>
   );
 
 /**
- * Creates a daily habit through the form behind the tab bar's centre button, starting `startOffset` days from
+ * Creates a daily habit (tracked: 20 pages a day) through the form behind the centre button, starting `startOffset` days from
  * today (the form offers a month either side), and waits for the home tab it returns to. Resolves to the stored
  * record.
  */
-export async function createHabit(page, title, { startOffset = 0 } = {}) {
+export async function createHabit(page, title, { startOffset = 0, tracked = false } = {}) {
   const shown = (id) => shownByTestId(page, id);
   await shown('tab-create-habit').click();
   await shown('habit-form').waitFor();
   await shown('habit-name-input').fill(title);
   await shown('repeat-Daily').click();
+  if (tracked) {
+    await shown('tracking-switch').locator('input').click();
+    await shown('progress-label-input').fill('Pages read');
+    await shown('unit-chip-pages').click();
+    await shown('goal-input').fill('20');
+  }
   const startDate = dayFromToday(startOffset);
   if (startOffset !== 0) {
     await shown('start-date-field').click();

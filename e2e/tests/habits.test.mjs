@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { BASE_URL, byTestId, launch, openPage, readStorage } from '../helpers.mjs';
+import { BASE_URL, byTestId, createHabit, launch, openPage, readStorage } from '../helpers.mjs';
 
 let browser;
 before(async () => {
@@ -24,23 +24,6 @@ const localToday = (page) =>
   });
 
 /** Creates a daily habit through the form behind the tab bar's centre button; tracked ones count pages. */
-async function createHabit(page, title, { tracked = false } = {}) {
-  await shown(page, 'tab-create-habit').click();
-  await shown(page, 'habit-form').waitFor();
-  await shown(page, 'habit-name-input').fill(title);
-  await shown(page, 'repeat-Daily').click();
-  if (tracked) {
-    await shown(page, 'tracking-switch').locator('input').click();
-    await shown(page, 'progress-label-input').fill('Pages read');
-    await shown(page, 'unit-chip-pages').click();
-    await shown(page, 'goal-input').fill('20');
-  }
-  await shown(page, 'habit-save').click();
-  await page.getByText('Habit saved successfully!').first().waitFor();
-  await shown(page, 'tab-screen-homepage').waitFor();
-  await page.waitForURL((url) => !url.pathname.includes('HabitForm'));
-}
-
 const stored = async (page) => {
   const all = await readStorage(page);
   return Object.fromEntries(SIX_KEYS.map((key) => [key, all[key] === undefined ? undefined : JSON.parse(all[key])]));
