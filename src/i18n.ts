@@ -1,4 +1,4 @@
-import i18n from 'i18next';
+import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import de from '@/locales/de.json';
@@ -21,6 +21,8 @@ export const resources = {
   de: { translation: de },
   'zh-CN': { translation: zhCN },
 } as const;
+
+const i18n = createInstance();
 
 i18n.use(initReactI18next).init({
   resources,
