@@ -110,9 +110,13 @@ export default function HomepageListing({ selectedDate }: HomepageListingProps) 
         });
         setHabitCount(stored.length);
       }
-      // No recomputation before the marks are read: the pass that follows their arrival does it.
-      if (map) await syncStreaks(shown);
-      if (current) setLoaded(true);
+      try {
+        // No recomputation before the marks are read: the pass that follows their arrival does it.
+        if (map) await syncStreaks(shown);
+      } finally {
+        // Unreadable sync stamps must not keep the habits hidden for good.
+        if (current) setLoaded(true);
+      }
     },
     [readHabits, syncStreaks],
   );

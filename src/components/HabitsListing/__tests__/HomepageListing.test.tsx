@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import HomepageListing from '@/components/HabitsListing/HomepageListing';
+import { useProgressContext } from '@/context/ProgressContext';
 import * as Streaks from '@/Logics/Streaks';
 import { flush, STORAGE_KEYS } from '@/storage';
 import { instantAnimations } from '@/test-utils/animations';
@@ -413,6 +414,20 @@ describe('the empty states', () => {
     await showList({ habits: [monday] }, day);
     expect(screen.getByText('All done today!')).toBeTruthy();
     expect(has('home-empty')).toBe(false);
+  });
+
+  it.each(['{"habit-1":', 'null'])('with sync stamps it cannot read (%s) still lists the due habits', async (stamps) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const habit = makeHabit({ title: 'Daily' });
+    await seedStore({ [STORAGE_KEYS.habits]: [habit], [STORAGE_KEYS.streakComputationDetails]: stamps });
+    // Shown once the marks are in, as a home tab created again is, so its first pass already syncs.
+    function AfterMarks() {
+      return useProgressContext().progress ? <HomepageListing selectedDate={dayOf(TODAY)} /> : null;
+    }
+    renderWithProviders(<AfterMarks />);
+    await screen.findByTestId(`habit-card-${habit.id}`);
+    await waitFor(() => expect(warn).toHaveBeenCalled());
+    expect(await AsyncStorage.getItem(STORAGE_KEYS.streakComputationDetails)).toBe(stamps);
   });
 
   it('with a stored list it cannot read shows nothing', async () => {
