@@ -36,6 +36,8 @@ i18n.use(initReactI18next).init({
   // Texts are shown in native text views, never as markup.
   interpolation: { escapeValue: false },
   returnNull: false,
+  // A key that ends at a group of texts shows as the key, like any key no table holds.
+  returnedObjectHandler: (key) => key,
   initAsync: false,
   react: { useSuspense: false },
 });

@@ -16,9 +16,10 @@ describe('text lookup', () => {
     expect(i18n.t('tabs.home')).toBe('Home');
   });
 
-  it('shows a key no table holds as the key itself', () => {
+  it('shows a key no table holds, or one naming a group of texts, as the key itself', () => {
     expect(i18n.t('Sunday')).toBe('Sunday');
     expect(i18n.t('The Strategist')).toBe('The Strategist');
+    expect(i18n.t('tabs')).toBe('tabs');
   });
 
   it('fills placeholders as handed in, without escaping', () => {
