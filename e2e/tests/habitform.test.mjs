@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { BASE_URL, byTestId, launch, openPage, readStorage } from '../helpers.mjs';
+import { BASE_URL, byTestId, dayFromToday, launch, openPage, readStorage } from '../helpers.mjs';
 
 const SCHEDULE_LINE = "Adjusting the frequency will reset your progress, and you'll begin fresh.";
 
@@ -29,13 +29,6 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-
-const localToday = (page) =>
-  page.evaluate(() => {
-    const d = new Date();
-    const pad = (n) => String(n).padStart(2, '0');
-    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-  });
 
 test('the centre button creates a weekly Monday-and-Thursday habit tracked in pages, stored field by field', async () => {
   const { page, done } = await openPage(browser);
@@ -67,7 +60,7 @@ test('the centre button creates a weekly Monday-and-Thursday habit tracked in pa
   const created = Number(habit.id.replace(/^habit-/, ''));
   assert.match(habit.id, /^habit-\d+$/);
   assert.ok(Math.abs(created - pressedAt) < 5000, `id ${habit.id} is the press time`);
-  assert.equal(stored.habits, JSON.stringify([readingHabit(habit.id, await localToday(page))]));
+  assert.equal(stored.habits, JSON.stringify([readingHabit(habit.id, dayFromToday())]));
   // The save recomputes the new habit's streaks: nothing marked yet.
   await page.waitForFunction(() => localStorage.getItem('user_habit_details') !== null);
   const details = JSON.parse((await readStorage(page)).user_habit_details)[habit.id];
