@@ -79,7 +79,7 @@ export default function ProgressTrackingStats({ habitData, startDate, endDate }:
               {`${roundHalfUp(share)}%`}
             </CustomText>
             <SemiCircleProgressBar percentage={share} progressColor={getProgressColor(share)} interiorCircleColor="#111827">
-              <CustomText weight="extrabold" className={`${textbase()} text-white`}>
+              <CustomText weight="extrabold" className={`${textbase()} text-white`} numberOfLines={1}>
                 {`${stats.avgEntry} ${unit}`}
               </CustomText>
               <CustomText weight="medium" className={textxs()} style={{ color: '#9ca3af' }} numberOfLines={1}>
