@@ -46,14 +46,14 @@ export default function LogWidget({
   // The card's log text follows the stored entry (a logged 0 counts as logged).
   useEffect(() => {
     if (!habit.enableProgressTracking) return;
-    setLogValue(loggedAmount ? `${loggedAmount} ${habit.unit}` : '');
+    setLogValue(loggedAmount ? `${loggedAmount} ${habit.unit ?? ''}` : '');
     // Read again for another habit, day or log map, as the amount is.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [habit.id, habit.enableProgressTracking, progressDate, progressTracker]);
 
   const handleSaveProgress = async (day: DayKey, value: string | number) => {
     await saveProgress(habit.id, day, value, habit.unit ?? '');
-    setLogValue(`${value} ${habit.unit}`);
+    setLogValue(`${value} ${habit.unit ?? ''}`);
     setProgressModalDetails({});
     handleHabitCompletion(habit, value, isHabitCompleted, progressDate, toggleHabitCompletionForDate).catch(
       (error) => console.warn('Failed to mark the day completed:', error),

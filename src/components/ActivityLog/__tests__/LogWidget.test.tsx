@@ -115,12 +115,15 @@ describe('break limit of 10 minutes', () => {
 });
 
 describe('the card log text', () => {
+  // A habit tracking time stores no unit: the entry is the amount and a blank.
+  const timed = makeHabit({ enableProgressTracking: true, progressType: 'Time', habitType: 'Build' });
   it.each([
-    ['30 minutes', '30 minutes'],
-    ['0 minutes', '0 minutes'],
-    [undefined, ''],
-  ])('the entry %p gives the card the text %p', async (entry, text) => {
-    await showWidget(build, entry);
+    ['minutes', '30 minutes', '30 minutes', build],
+    ['minutes', '0 minutes', '0 minutes', build],
+    ['minutes', undefined, '', build],
+    ['time', '30 ', '30 ', timed],
+  ])('tracking %s, the entry %p gives the card the text %p', async (_kind, entry, text, habit) => {
+    await showWidget(habit, entry);
     await waitFor(() => expect(textOf('card-log-value')).toBe(text));
   });
 });
