@@ -1,9 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { type ReactNode, useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import HabitPersona from '@/components/HabitPersona/Index';
 import { type AppContextValue, useAppContext } from '@/context/AppContext';
 import { type PersonaContextValue, usePersonaContext } from '@/context/PersonaContext';
+import i18n from '@/i18n';
+import { syncDateLocale } from '@/locales/Utils';
 import * as Persona from '@/Logics/HabitPersona';
 import { computeStreaksInfo } from '@/Logics/Streaks';
 import { STORAGE_KEYS } from '@/storage';
@@ -35,13 +38,20 @@ const details = (now: Date, ...pairs: [Habit, HabitProgress][]): UserHabitDetail
 const storedPersona = () => storedJson<PersonaData>(STORAGE_KEYS.habitPersona);
 const cta = () => screen.getByTestId('persona-cta');
 
+/** Keeps the date locale in step with the language from an effect, as the root layout does. */
+function DateLocale({ children }: { children: ReactNode }) {
+  const { i18n: lookup } = useTranslation();
+  useEffect(() => syncDateLocale(lookup.language), [lookup.language]);
+  return children;
+}
+
 async function showCard(stored: Record<string, unknown>) {
   await seedStore(stored);
   renderWithProviders(
-    <>
+    <DateLocale>
       <Probe />
       <HabitPersona />
-    </>,
+    </DateLocale>,
   );
   await waitFor(() => expect(ctx.persona.loaded && ctx.app.loaded).toBe(true));
 }
@@ -50,7 +60,8 @@ async function showCard(stored: Record<string, unknown>) {
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 
 beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
-afterEach(() => {
+afterEach(async () => {
+  await act(() => i18n.changeLanguage('en'));
   restoreClock();
   jest.restoreAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -165,6 +176,32 @@ describe('HabitPersona', () => {
     expect(refreshed?.lastUpdatedAt).toBe('2025-03-10');
     expect(Object.keys(refreshed?.history ?? {})).toEqual(['2025-03-03', '2025-03-10']);
     expect(screen.getByTestId('persona-next-refresh')).toHaveTextContent('Next refresh on Mar 17');
+  });
+
+  it('names the months of its dates in a language switched to while it is shown', async () => {
+    const now = at('2025-03-05');
+    fixClock(now);
+    const habit = makeHabit({ startDate: '2025-02-20' });
+    const badge: PersonaData = {
+      persona: 'The Restarter',
+      lastUpdatedAt: '2025-03-03',
+      personaTheme: 'struggling',
+      personaSubKey: 'sub_persona_1',
+      zone: '3',
+      locked: false,
+      history: { '2025-03-03': 'The Restarter' },
+    };
+    await showCard({
+      [STORAGE_KEYS.habits]: [habit],
+      [STORAGE_KEYS.userHabitDetails]: details(now, [habit, makeProgress(dayRangeKeys('2025-02-20', '2025-03-04'))]),
+      [STORAGE_KEYS.habitPersona]: badge,
+    });
+    await settle();
+    expect(screen.getByTestId('persona-updated-on')).toHaveTextContent('Updated on Mar 03');
+
+    await act(() => i18n.changeLanguage('fr'));
+    expect(screen.getByTestId('persona-updated-on')).toHaveTextContent('Mis à jour : mars 03');
+    expect(screen.getByTestId('persona-next-refresh')).toHaveTextContent('Prochaine actualisation : mars 10');
   });
 
   it('waits for the stored streak records, so showing the card keeps a current badge', async () => {
