@@ -5,7 +5,8 @@ import CustomText from '@/components/common/CustomText';
 import { textlg } from '@/components/Responsive';
 import { allKeys, clearAll, readText } from '@/storage';
 
-type Listing = Record<string, unknown>;
+// Pairs rather than an object: keys keep the store's order, numeric-looking ones included.
+type Listing = [key: string, value: unknown][];
 
 /** A stored text as shown: its JSON value when it parses, else the text itself. */
 export function shownValue(text: string | null): unknown {
@@ -52,13 +53,13 @@ function Table({ rows }: { rows: unknown[] }) {
 
 /** Maintenance screen: everything in the store, and a way to erase it. */
 export default function Storage() {
-  const [listing, setListing] = useState<Listing>({});
+  const [listing, setListing] = useState<Listing>([]);
 
   useEffect(() => {
     (async () => {
       const keys = await allKeys();
-      const next: Listing = {};
-      for (const key of keys) next[key] = shownValue(await readText(key));
+      const next: Listing = [];
+      for (const key of keys) next.push([key, shownValue(await readText(key))]);
       setListing(next);
     })();
   }, []);
@@ -70,10 +71,10 @@ export default function Storage() {
         title="Clear Storage"
         onPress={async () => {
           await clearAll();
-          setListing({});
+          setListing([]);
         }}
       />
-      {Object.entries(listing).map(([key, value]) => (
+      {listing.map(([key, value]) => (
         <View key={key} testID={`storage-key-${key}`} className="gap-2">
           <CustomText weight="bold" className={`${textlg()} text-white`}>
             {key}

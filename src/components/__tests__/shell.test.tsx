@@ -186,6 +186,16 @@ describe('storage inspector', () => {
     await waitFor(() => expect(screen.queryByText('habits')).toBeNull());
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
+
+  it('keeps the order in which the store gives its keys, numeric-looking keys included', async () => {
+    await seedStore({ zeta: 'z', '2024': 'n', alpha: 'a' });
+    const keys = ['zeta', '2024', 'alpha'];
+    jest.spyOn(AsyncStorage, 'getAllKeys').mockResolvedValueOnce(keys);
+    render(<Storage />);
+    await screen.findByText('alpha');
+    const shown = screen.getAllByTestId(/^storage-key-/).map((v) => v.props.testID.replace('storage-key-', ''));
+    expect(shown).toEqual(keys);
+  });
 });
 
 describe('half-circle gauge animation', () => {
