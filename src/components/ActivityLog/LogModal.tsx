@@ -96,12 +96,17 @@ function LogModal({
     if (!progressTracker[habit.id]) return;
     setField('0');
     setProgressModalDetails({});
-    // From the stored map, so a reset never drops another habit's entries.
-    const next = await update<ActivityLogMap>(STORAGE_KEYS.progressTracker, {}, (stored) =>
-      withoutDayLog(stored, habit.id, progressDate),
-    );
-    setProgressTracker(next ?? {});
-    Toast.show({ type: 'success', text1: t('toast.log_success') });
+    try {
+      // From the stored map, so a reset never drops another habit's entries.
+      const next = await update<ActivityLogMap>(STORAGE_KEYS.progressTracker, {}, (stored) =>
+        withoutDayLog(stored, habit.id, progressDate),
+      );
+      setProgressTracker(next ?? {});
+      Toast.show({ type: 'success', text1: t('toast.log_success') });
+    } catch (error) {
+      // Not stored: the entry stays, and no success is claimed.
+      console.warn('Failed to reset the log:', error);
+    }
   };
 
   return (

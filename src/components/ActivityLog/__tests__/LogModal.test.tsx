@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
@@ -155,6 +156,18 @@ describe('reset', () => {
     expect(stored?.[habit.id]).toEqual(left);
     expect(stored?.[other.id]).toEqual({ [DAY]: '9 steps' });
     expect(await storedJson(STORAGE_KEYS.progress)).toEqual(marks);
+  });
+
+  it('that cannot be stored closes the dialog, keeps the entry and claims no success', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await openLog({ tracker: { [habit.id]: { [DAY]: '5 pages' } }, opensWith: '5' });
+    (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('disk full'));
+    press('log-reset');
+
+    await waitFor(() => expect(warn).toHaveBeenCalledWith('Failed to reset the log:', expect.any(Error)));
+    expect(isShown('log-modal')).toBe(false);
+    expect(Toast.show).not.toHaveBeenCalled();
+    expect(await storedJson(STORAGE_KEYS.progressTracker)).toEqual({ [habit.id]: { [DAY]: '5 pages' } });
   });
 
   it('does nothing for a habit never logged', async () => {
