@@ -249,6 +249,16 @@ describe('add-note dialog', () => {
     expect(await stored()).toEqual({});
   });
 
+  it('refuses an empty box with "Please add a note!" and stays open, storing nothing', async () => {
+    const onSaved = await openAdd({ [HABIT]: { [DAY]: ['first'] } });
+    await press('add-note-modal-save');
+
+    await waitFor(() => expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: 'Please add a note!' }));
+    expect(isShown('add-note-modal')).toBe(true);
+    expect(onSaved).not.toHaveBeenCalled();
+    expect(await stored()).toEqual({ [HABIT]: { [DAY]: ['first'] } });
+  });
+
   it('stores a note of blanks only, after the notes already stored, and empties the box', async () => {
     const onSaved = await openAdd({ 'habit-0': { [DAY]: ['older'] }, [HABIT]: { [DAY]: ['first'] } });
     fireEvent.changeText(screen.getByTestId('add-note-modal-input'), '  ');
