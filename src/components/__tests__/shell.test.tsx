@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Animated, Dimensions, Text } from 'react-native';
+import { Animated, Dimensions, Modal, Text } from 'react-native';
 import { I18nextProvider } from 'react-i18next';
 
 import SemiCircleProgressBar from '@/components/common/SemiCircleProgressBar';
@@ -118,7 +118,7 @@ describe('top bar language menu', () => {
     fireEvent.press(screen.getByTestId('topbar-language'));
     await screen.findByTestId('language-menu');
     fireEvent.press(screen.getByTestId(`language-option-${code}`));
-    await waitFor(() => expect(screen.queryByTestId('language-menu')).toBeNull());
+    await waitFor(() => expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false));
     expect(await AsyncStorage.getItem('user_language')).toBe(code);
     expect(i18n.language).toBe(code);
     expect(screen.getByTestId('topbar-language-code')).toHaveTextContent(code);
