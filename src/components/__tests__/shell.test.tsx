@@ -10,6 +10,7 @@ import TopBar from '@/components/TopBar';
 import i18n from '@/i18n';
 import { seedStore } from '@/test-utils/store';
 
+import WelcomeRoute from '../../../app/components/common/Welcome';
 import Index from '../../../app/index';
 
 const mockRouter = {
@@ -161,6 +162,16 @@ describe('first route', () => {
       expect(await AsyncStorage.getItem('welcomeSeen')).toBe('true');
     },
   );
+});
+
+describe('welcome route', () => {
+  it('opened from the top bar shows everything but the Get Started button', () => {
+    render(<WelcomeRoute />);
+    expect(screen.getByText('Welcome to Orvane')).toBeTruthy();
+    expect(screen.getByText('Feature Highlights')).toBeTruthy();
+    expect(screen.getByTestId('image-slider')).toBeTruthy();
+    expect(screen.queryByTestId('get-started')).toBeNull();
+  });
 });
 
 describe('storage inspector', () => {
