@@ -4,12 +4,12 @@
  * Props: `habit` (the habit as JSON text, handed to the panels as it came).
  */
 import { Ionicons } from '@expo/vector-icons';
-import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import CustomText from '@/components/common/CustomText';
+import { useGoBack } from '@/components/common/useGoBack';
 import HapticClick from '@/components/common/HapticClick';
 import HabitNotes from '@/components/Notes/HabitNotes';
 import CalendarView from '@/components/Reports/CalendarView';
@@ -23,13 +23,12 @@ import type { DayKey } from '@/types';
 const NO_NOTES: Record<DayKey, string[]> = {};
 
 export default function HabitDetailsScreen({ habit }: { habit: string }) {
-  const router = useRouter();
   const { userNotes } = useNotesContext();
   const parsed = parseHabit(habit);
   const notes = (parsed && userNotes[parsed.id]) || NO_NOTES;
 
   // Opened straight at its address there is nothing to go back to.
-  const goBack = () => (router.canGoBack() ? router.back() : router.replace('/'));
+  const goBack = useGoBack();
 
   return (
     <View testID="habit-details" className="flex-1 bg-black">

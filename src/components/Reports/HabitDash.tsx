@@ -1,5 +1,4 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -7,6 +6,7 @@ import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import CustomText from '@/components/common/CustomText';
+import { useGoBack } from '@/components/common/useGoBack';
 import HapticClick from '@/components/common/HapticClick';
 import { textlg } from '@/components/Responsive';
 import { getApplicableDates } from '@/Logics/Date';
@@ -34,14 +34,13 @@ function periodBounds(habit: Habit | undefined, period: ReportPeriod): Bounds {
 /** The full report about one habit, handed over as JSON text. */
 export default function HabitDash({ habit }: { habit: string }) {
   const { t } = useTranslation();
-  const router = useRouter();
   const habitData = parseHabit(habit);
   const [bounds, setBounds] = useState(() => periodBounds(habitData, 'overall'));
   const { period, startDate, endDate } = bounds;
 
   const handleFilterClick = (next: ReportPeriod) => setBounds(periodBounds(habitData, next));
 
-  const goBack = () => (router.canGoBack() ? router.back() : router.replace('/'));
+  const goBack = useGoBack();
 
   const filters: { period: ReportPeriod; label: string }[] = [
     { period: 'overall', label: t('reports.overall') },

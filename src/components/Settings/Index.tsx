@@ -1,11 +1,11 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useRouter } from 'expo-router';
 import { type ComponentProps, type ReactNode, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import CustomText from '@/components/common/CustomText';
+import { useGoBack } from '@/components/common/useGoBack';
 import HapticClick from '@/components/common/HapticClick';
 import { textlg } from '@/components/Responsive';
 import { BackupAlert } from '@/components/Settings/BackupAlert';
@@ -55,7 +55,7 @@ const Rule = () => <View style={{ height: 2, backgroundColor: '#1f2937' }} />;
 
 /** The settings screen: language, rating, backup export and import, and the outward links. */
 export default function Index() {
-  const router = useRouter();
+  const goBack = useGoBack();
   const { t, i18n } = useTranslation();
   const [listOpen, setListOpen] = useState(false);
   const [rated, setRated] = useState(false);
@@ -90,7 +90,7 @@ export default function Index() {
   return (
     <SafeAreaView testID="settings-screen" edges={['top', 'bottom']} className="flex-1 bg-black">
       <View className="flex-row items-center px-4 py-3" style={{ gap: 12 }}>
-        <HapticClick testID="settings-back" accessibilityRole="button" onPress={() => router.back()}>
+        <HapticClick testID="settings-back" accessibilityRole="button" onPress={goBack}>
           <Ionicons name="arrow-back-outline" size={22} color="white" />
         </HapticClick>
         <CustomText weight="bold" className={`${textlg()} text-white`}>

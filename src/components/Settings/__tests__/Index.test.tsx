@@ -8,7 +8,7 @@ import i18n from '@/i18n';
 import { readText } from '@/storage';
 import { seedStore } from '@/test-utils/store';
 
-const mockRouter = { back: jest.fn(), push: jest.fn() };
+const mockRouter = { back: jest.fn(), push: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
 const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
@@ -146,5 +146,12 @@ describe('Settings', () => {
     expect(screen.getByText(appConfig.creditText)).toBeTruthy();
     fireEvent.press(screen.getByTestId('settings-back'));
     await waitFor(() => expect(mockRouter.back).toHaveBeenCalledTimes(1));
+  });
+
+  it('goes to the first route from the arrow when opened with nothing under it', async () => {
+    mockRouter.canGoBack.mockReturnValueOnce(false);
+    await renderSettings();
+    fireEvent.press(screen.getByTestId('settings-back'));
+    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/'));
   });
 });
