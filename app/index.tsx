@@ -36,10 +36,11 @@ export default function Index() {
         onGetStarted={async () => {
           try {
             await writeText(STORAGE_KEYS.welcomeSeen, 'true');
-          } finally {
-            // Even if the flag could not be stored, let the user into the app.
-            router.replace('/(tabs)/homepage');
+          } catch (error) {
+            // Not stored: the welcome shows again next start, but the user gets in now.
+            console.warn('Failed to store welcomeSeen:', error);
           }
+          router.replace('/(tabs)/homepage');
         }}
       />
     </ScrollView>

@@ -9,6 +9,7 @@ import hi from '@/locales/hi.json';
 import ptBR from '@/locales/pt-BR.json';
 import ru from '@/locales/ru.json';
 import zhCN from '@/locales/zh-CN.json';
+import { syncDateLocale } from '@/locales/Utils';
 import { readText, STORAGE_KEYS } from '@/storage';
 
 export const resources = {
@@ -23,6 +24,10 @@ export const resources = {
 } as const;
 
 const i18n = createInstance();
+
+// Month and weekday names switch with the texts, before any screen redraws in the
+// new language (an effect after the redraw would leave mounted screens with old names).
+i18n.on('languageChanged', (code) => syncDateLocale(code));
 
 i18n.use(initReactI18next).init({
   resources,

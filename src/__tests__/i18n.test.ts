@@ -64,3 +64,16 @@ describe('date locale', () => {
   });
 
 });
+
+describe('date names follow a language switch', () => {
+  afterAll(async () => {
+    await i18n.changeLanguage('en');
+  });
+
+  it('the date locale has switched by the time the switch resolves, before any effect runs', async () => {
+    await i18n.changeLanguage('fr');
+    expect(dayjs('2026-03-07').format('MMM')).toBe('mars');
+    await i18n.changeLanguage('it');
+    expect(dayjs('2026-03-07').format('MMM')).toBe('Mar');
+  });
+});
