@@ -1,59 +1,42 @@
 /**
- * Flame on the web: the same animation drawn by the dotLottie player, whose renderer is a WebAssembly module
- * served with the app (never fetched from elsewhere, so it plays offline).
+ * Flame on the web. The player and its renderer are half a megabyte of script, so they load when a flame is
+ * first shown rather than with the app; a play asked for meanwhile is handed on once the player is there.
  */
-import { type DotLottie, DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
-import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
-import { FLAME_ANIMATION } from '@/assets/art';
-
-import type { FlameProps } from './Flame';
-
-// On the web a bundled file's require gives its URL.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const RENDERER_URL: string = require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm');
-setWasmUrl(RENDERER_URL);
+import type { FlameHandle, FlameProps } from './Flame';
 
 export type { FlameHandle, FlameProps } from './Flame';
 
+const FlamePlayer = lazy(() => import('./FlamePlayerWeb'));
+
 export default function Flame({ loop, size, ref }: FlameProps) {
-  const [player, setPlayer] = useState<DotLottie | null>(null);
-  // A play asked for before the renderer has loaded starts once it has.
+  const player = useRef<FlameHandle | null>(null);
   const pending = useRef(false);
 
   useImperativeHandle(
     ref,
     () => ({
       play: () => {
-        if (player?.isLoaded) player.play();
+        if (player.current) player.current.play();
         else pending.current = true;
       },
     }),
-    [player],
+    [],
   );
 
-  useEffect(() => {
-    if (!player) return;
-    const onLoad = () => {
-      if (!pending.current) return;
+  const onPlayer = useCallback((handle: FlameHandle | null) => {
+    player.current = handle;
+    if (handle && pending.current) {
       pending.current = false;
-      player.play();
-    };
-    player.addEventListener('load', onLoad);
-    return () => player.removeEventListener('load', onLoad);
-  }, [player]);
-
-  const onPlayer = useCallback((instance: DotLottie | null) => setPlayer(instance), []);
+      handle.play();
+    }
+  }, []);
 
   return (
-    <View testID="flame" style={{ width: size, height: size }}>
-      <DotLottieReact
-        data={FLAME_ANIMATION as unknown as Record<string, unknown>}
-        loop={loop}
-        autoplay={false}
-        dotLottieRefCallback={onPlayer}
-      />
-    </View>
+    <Suspense fallback={<View testID="flame" style={{ width: size, height: size }} />}>
+      <FlamePlayer ref={onPlayer} loop={loop} size={size} />
+    </Suspense>
   );
 }
