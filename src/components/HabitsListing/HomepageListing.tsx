@@ -85,13 +85,16 @@ export default function HomepageListing({ selectedDate }: HomepageListingProps) 
         return unsynced.reduce((next, habit) => withStamp(next, habit.id, now), latest);
       });
       if (unsynced.length === 0) return;
-      setTimeout(async () => {
-        // From the newest marks: a marking still being stored would otherwise
-        // be overwritten by streaks of older marks.
-        await flush([STORAGE_KEYS.progress]);
-        const marks = getProgress();
-        for (const habit of unsynced) initiateStreakSync(habit, marks);
-      }, 0);
+      // After the next frame, so the list is on screen before years of days are walked.
+      requestAnimationFrame(() =>
+        setTimeout(async () => {
+          // From the newest marks: a marking still being stored would otherwise
+          // be overwritten by streaks of older marks.
+          await flush([STORAGE_KEYS.progress]);
+          const marks = getProgress();
+          for (const habit of unsynced) initiateStreakSync(habit, marks);
+        }, 0),
+      );
     },
     [getProgress, initiateStreakSync],
   );
@@ -110,13 +113,11 @@ export default function HomepageListing({ selectedDate }: HomepageListingProps) 
         });
         setHabitCount(stored.length);
       }
-      try {
-        // No recomputation before the marks are read: the pass that follows their arrival does it.
-        if (map) await syncStreaks(shown);
-      } finally {
-        // Unreadable sync stamps must not keep the habits hidden for good.
-        if (current) setLoaded(true);
-      }
+      // Shown before the sync: unreadable sync stamps must not keep the habits hidden, and the
+      // list need not wait for the stamps' write.
+      if (current) setLoaded(true);
+      // No recomputation before the marks are read: the pass that follows their arrival does it.
+      if (map) await syncStreaks(shown);
     },
     [readHabits, syncStreaks],
   );
