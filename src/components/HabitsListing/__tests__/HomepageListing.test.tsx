@@ -52,12 +52,12 @@ const stampedToday = (habits: Habit[]) => Object.fromEntries(habits.map((h) => [
 
 async function showList(stored: Stored, day = TODAY) {
   await seedStore({
-    ...(stored.habits !== undefined ? { [STORAGE_KEYS.habits]: stored.habits } : {}),
-    ...(stored.progress ? { [STORAGE_KEYS.progress]: stored.progress } : {}),
-    ...(stored.details ? { [STORAGE_KEYS.userHabitDetails]: stored.details } : {}),
-    ...(stored.stamps ? { [STORAGE_KEYS.streakComputationDetails]: stored.stamps } : {}),
-    ...(stored.logs ? { [STORAGE_KEYS.progressTracker]: stored.logs } : {}),
-    ...(stored.notes ? { [STORAGE_KEYS.userNotes]: stored.notes } : {}),
+    [STORAGE_KEYS.habits]: stored.habits,
+    [STORAGE_KEYS.progress]: stored.progress,
+    [STORAGE_KEYS.userHabitDetails]: stored.details,
+    [STORAGE_KEYS.streakComputationDetails]: stored.stamps,
+    [STORAGE_KEYS.progressTracker]: stored.logs,
+    [STORAGE_KEYS.userNotes]: stored.notes,
   });
   const view = renderWithProviders(<HomepageListing selectedDate={dayOf(day)} />);
   await screen.findByTestId('home-listing');

@@ -36,8 +36,8 @@ const tracked = makeHabit({
 async function showStrip(habit: Habit, stored: { progress?: ProgressMap; logs?: ActivityLogMap } = {}) {
   await seedStore({
     [STORAGE_KEYS.habits]: [habit],
-    ...(stored.progress ? { [STORAGE_KEYS.progress]: stored.progress } : {}),
-    ...(stored.logs ? { [STORAGE_KEYS.progressTracker]: stored.logs } : {}),
+    [STORAGE_KEYS.progress]: stored.progress,
+    [STORAGE_KEYS.progressTracker]: stored.logs,
   });
   renderWithProviders(<WeeklyProgress habit={habit} />);
   await screen.findByTestId(`week-strip-${habit.id}`);

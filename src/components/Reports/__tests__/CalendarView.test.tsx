@@ -38,8 +38,8 @@ const tracked = makeHabit({
 async function showCalendar(habit: Habit, stored: { progress?: ProgressMap; logs?: ActivityLogMap } = {}) {
   await seedStore({
     [STORAGE_KEYS.habits]: [habit],
-    ...(stored.progress ? { [STORAGE_KEYS.progress]: stored.progress } : {}),
-    ...(stored.logs ? { [STORAGE_KEYS.progressTracker]: stored.logs } : {}),
+    [STORAGE_KEYS.progress]: stored.progress,
+    [STORAGE_KEYS.progressTracker]: stored.logs,
   });
   renderWithProviders(<CalendarView habit={JSON.stringify(habit)} />);
   await screen.findByTestId('calendar-view');
