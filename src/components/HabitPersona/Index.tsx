@@ -9,7 +9,6 @@ import { text2xl, textsm, textxs } from '@/components/Responsive';
 import LockedContent from '@/components/Reports/LockedContent';
 import { useAppContext } from '@/context/AppContext';
 import { usePersonaContext } from '@/context/PersonaContext';
-import { DATE_LOCALE_CODES } from '@/locales/Utils';
 import { toDate } from '@/Logics/dayKey';
 import {
   buildHabitsData,
@@ -57,17 +56,10 @@ function runPersonaCheck(check: () => Promise<void>): Promise<void> {
   return running;
 }
 
-// A language switch draws the card before the global date locale follows it, so the
-// card names its months in the language it is being drawn in (as the global one will be).
-const dateLocaleOf = (language: string) =>
-  (DATE_LOCALE_CODES as readonly string[]).includes(language) ? language : 'en';
-
-const formatDay = (day: string, locale: string, addDays = 0) =>
-  dayjs(toDate(day)).locale(locale).add(addDays, 'day').format('MMM DD');
+const formatDay = (day: string, addDays = 0) => dayjs(toDate(day)).add(addDays, 'day').format('MMM DD');
 
 function BadgeCard({ record }: { record: PersonaData }) {
-  const { t, i18n } = useTranslation();
-  const locale = dateLocaleOf(i18n.language);
+  const { t } = useTranslation();
   const theme = record.personaTheme;
   const subKey = record.personaSubKey;
   const icon = theme && subKey ? getPersonaIcon(theme, subKey) : undefined;
@@ -96,10 +88,10 @@ function BadgeCard({ record }: { record: PersonaData }) {
       {record.lastUpdatedAt && (
         <View className="mt-4 flex-row justify-between">
           <CustomText testID="persona-updated-on" className={`${textxs()} text-white`}>
-            {t('persona.updated_on', { date: formatDay(record.lastUpdatedAt, locale) })}
+            {t('persona.updated_on', { date: formatDay(record.lastUpdatedAt) })}
           </CustomText>
           <CustomText testID="persona-next-refresh" className={`${textxs()} text-white`}>
-            {t('persona.next_refresh_on', { date: formatDay(record.lastUpdatedAt, locale, REFRESH_DAYS) })}
+            {t('persona.next_refresh_on', { date: formatDay(record.lastUpdatedAt, REFRESH_DAYS) })}
           </CustomText>
         </View>
       )}
