@@ -4,6 +4,7 @@ process.env.TZ = 'America/New_York';
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.js'],
+  setupFilesAfterEnv: ['./jest.after-env.js'],
   // A fresh machine transforms every module on first require, inside the first test of each file.
   testTimeout: 30000,
   moduleNameMapper: {
