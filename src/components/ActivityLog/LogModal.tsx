@@ -189,6 +189,8 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // On the web an input keeps its own default width unless allowed to shrink, pushing the plus button out.
+    minWidth: 0,
     height: 48,
     borderRadius: 10,
     backgroundColor: '#111827',

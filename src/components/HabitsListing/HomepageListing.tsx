@@ -153,7 +153,8 @@ export default function HomepageListing({ selectedDate }: HomepageListingProps) 
   if (!loaded) return null;
 
   return (
-    <Animated.View testID="home-listing" className="flex-1" style={{ opacity }}>
+    // A class name does not reach an animated view on the web: the list must be bounded to scroll.
+    <Animated.View testID="home-listing" style={{ flex: 1, opacity }}>
       {habits.length > 0 ? (
         <FlatList
           testID="home-list"
