@@ -5,7 +5,7 @@ import * as Updates from 'expo-updates';
 import { Alert } from 'react-native';
 
 import { handleExportData, handleImportData } from '@/components/Settings/backupHandlers';
-import { allKeys, readText, writeText } from '@/storage';
+import { allKeys, flush, readText, update, writeText } from '@/storage';
 import { makeHabit, makeHeavyFixture } from '@/test-utils/fixtures';
 import { seedStore } from '@/test-utils/store';
 
@@ -261,5 +261,51 @@ describe('handleImportData', () => {
     await handleImportData();
     expect(alert).toHaveBeenCalledWith('Import failed', 'Unknown error', [{ text: 'OK' }]);
     error.mockRestore();
+  });
+});
+
+describe('handleImportData and other writes', () => {
+  it('leaves the store as it was when the store request fails after writing some of the pairs', async () => {
+    const stored = storeWithEverything();
+    await seedStore(stored);
+    const before = await rawStore();
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const backup = { habits: '[{"id":"habit-1","title":"Lire"}]', user_notes: '{}', hasRated: 'false', fresh: 'x' };
+    // The web store writes pair by pair: the first lands, then it runs out of room.
+    (AsyncStorage.multiSet as jest.Mock).mockImplementationOnce(async (pairs: [string, string][]) => {
+      await AsyncStorage.setItem(pairs[0][0], pairs[0][1]);
+      throw new Error('quota exceeded');
+    });
+
+    pick('a.orv', b64(backup));
+    await handleImportData();
+
+    expect(alert).toHaveBeenCalledWith('Import failed', 'quota exceeded', [{ text: 'OK' }]);
+    expect(Object.fromEntries(await rawStore())).toEqual(Object.fromEntries(before));
+    expect(await readText('habits')).toBe(stored.habits);
+    expect(await readText('fresh')).toBeNull();
+    error.mockRestore();
+  });
+
+  it('keeps a write that lands, while the import runs, on a key the backup lacks', async () => {
+    await seedStore({ habits: '[]', habit_persona: '{"zone":"1"}' });
+    const getAllKeys = AsyncStorage.getAllKeys as jest.Mock;
+    getAllKeys.mockImplementationOnce(async () => {
+      const keys = Object.keys(jest.requireMock('@react-native-async-storage/async-storage').__INTERNAL_MOCK_STORAGE__);
+      // The persona card saves its record just as the import reads the device's texts.
+      void update<unknown>('habit_persona', {}, async () => {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        return { zone: '2' };
+      });
+      return keys;
+    });
+
+    pick('a.orv', b64({ habits: '[{"id":"habit-1"}]' }));
+    await handleImportData();
+
+    expect(alert.mock.calls[0][0]).toBe('Import successful');
+    await flush();
+    expect(await AsyncStorage.getItem('habit_persona')).toBe('{"zone":"2"}');
+    expect(await AsyncStorage.getItem('habits')).toBe('[{"id":"habit-1"}]');
   });
 });
