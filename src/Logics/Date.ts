@@ -122,8 +122,10 @@ export function filterHabitsForDate(habits: Habit[], day: DateInput, progressMap
   const sunday = dayKeyFromNumber(week.sunday);
   const saturday = dayKeyFromNumber(week.saturday);
 
+  // An imported record may lack its start day; like its week strip, it then counts from today.
+  const today = dayNumberOf(new Date());
   return habits.filter((habit) => {
-    if (dayNumber < dayNumberOf(habit.startDate)) return false;
+    if (dayNumber < (habit.startDate ? dayNumberOf(habit.startDate) : today)) return false;
     if (habit.repeat === 'Daily') return true;
     if (habit.repeat === 'Weekly' && Array.isArray(habit.days) && habit.days.length > 0) {
       return habit.days.includes(weekday);

@@ -2,7 +2,7 @@ import { readJson, STORAGE_KEYS } from '@/storage';
 import type { DateHash, Habit, HabitProgress, ProgressMap, StreaksInfo, UserHabitDetails } from '@/types';
 
 import { dayRange, forEachApplicableDay, isTimesPerWeek, weeklyQuota } from './Date';
-import { type DateInput, dayNumberOf, weekOfDayNumber } from './dayKey';
+import { type DateInput, dayNumberOf, toDayKey, weekOfDayNumber } from './dayKey';
 
 /** The five fields a recomputation gives a habit's `StreaksInfo`, in stored order. */
 export type ComputedStreaks = Pick<
@@ -23,7 +23,8 @@ function scoreFields(completed: number, misses: number) {
 
 /** What both walks start from: the marks as sets and the days from the start day to `now`. */
 function walkInputs(habit: Habit, habitProgress: HabitProgress | null | undefined, now: DateInput) {
-  const [firstDay, lastDay] = dayRange(habit.startDate, now);
+  // Without a start day the habit counts from today: the walk's own day, not a later "now".
+  const [firstDay, lastDay] = dayRange(habit.startDate || toDayKey(now), now);
   return {
     completedSet: new Set(habitProgress?.completed ?? []),
     skippedSet: new Set(habitProgress?.skipped ?? []),

@@ -115,6 +115,14 @@ describe('filterHabitsForDate', () => {
     expect(filterHabitsForDate([habit], new Date(2026, 2, 8, 0, 30), {})).toEqual([habit]);
   });
 
+  it('lists a stored habit without a start day from today on, like its week strip and calendar', () => {
+    const { startDate: _none, ...habit } = makeHabit();
+    const noStart = habit as Habit;
+    expect(filterHabitsForDate([noStart], new Date(2026, 2, 9, 23, 0), {})).toEqual([]);
+    expect(filterHabitsForDate([noStart], new Date(2026, 2, 10, 0, 30), {})).toEqual([noStart]);
+    expect(filterHabitsForDate([noStart], new Date(2026, 2, 11), {})).toEqual([noStart]);
+  });
+
   it.each([
     ['Monday: listed', new Date(2026, 2, 9), true],
     ['Tuesday: not listed', new Date(2026, 2, 10), false],

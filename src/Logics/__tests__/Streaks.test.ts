@@ -202,6 +202,18 @@ describe('per-week streaks (times per week)', () => {
   });
 });
 
+describe('a stored habit without a start day', () => {
+  it.each([
+    ['per day', makeHabit()],
+    ['per week', makeHabit({ repeat: 'Weekly', times: '2' })],
+  ])('%s: counts from today, even when the walk is asked for a moment ago', (_, made) => {
+    const { startDate: _none, ...habit } = made;
+    const info = computeStreaksInfo(habit as Habit, makeProgress([TODAY]), new Date(NOW.getTime() - 5));
+    expect(info.date_hash).toEqual({ [TODAY]: 'completed' });
+    expect(info.current_streak).toBe(1);
+  });
+});
+
 describe('calculateStreaksInfo', () => {
   const habit = daily('2026-03-09');
   const progress = { [habit.id]: makeProgress(['2026-03-09']) };
