@@ -141,15 +141,26 @@ export function buildBackup(pairs: readonly (readonly [string, string | null])[]
   return b64EncodeUnicode(JSON.stringify(Object.fromEntries(kept)));
 }
 
-const recordOfRecords = (v: unknown) => isRecord(v) && Object.values(v).every(isRecord);
+type Check = (value: unknown) => boolean;
+
+const isText: Check = (v) => typeof v === 'string';
+const listOf = (item: Check): Check => (v) => Array.isArray(v) && v.every(item);
+const recordOf = (entry: Check): Check => (v) => isRecord(v) && Object.values(v).every(entry);
+const recordOfRecords = recordOf(isRecord);
+
+// Readers key everything by a habit's id and walk marks, notes and logged amounts as
+// lists of texts and texts; a file that holds anything else there would break them.
+const isHabit: Check = (v) => isRecord(v) && isText(v.id);
+const isMarks: Check = (v) =>
+  isRecord(v) && [v.completed, v.skipped].every((list) => list === undefined || listOf(isText)(list));
 
 /** The shape each known record must have to be worth restoring. */
-const RECORD_KINDS: Record<string, (value: unknown) => boolean> = {
-  [STORAGE_KEYS.habits]: (v) => Array.isArray(v) && v.every(isRecord),
-  [STORAGE_KEYS.progress]: recordOfRecords,
+const RECORD_KINDS: Record<string, Check> = {
+  [STORAGE_KEYS.habits]: listOf(isHabit),
+  [STORAGE_KEYS.progress]: recordOf(isMarks),
   [STORAGE_KEYS.userHabitDetails]: recordOfRecords,
-  [STORAGE_KEYS.progressTracker]: recordOfRecords,
-  [STORAGE_KEYS.userNotes]: recordOfRecords,
+  [STORAGE_KEYS.progressTracker]: recordOf(recordOf(isText)),
+  [STORAGE_KEYS.userNotes]: recordOf(recordOf(listOf(isText))),
   [STORAGE_KEYS.streakComputationDetails]: isRecord,
   [STORAGE_KEYS.profile]: isRecord,
   [STORAGE_KEYS.settings]: isRecord,

@@ -165,6 +165,16 @@ describe('readBackup', () => {
     expect(readBackup(file(good))).toEqual({ ok: true, record: good });
   });
 
+  it('takes records whose lists and days are empty', () => {
+    const sparse = {
+      ...good,
+      progress: '{"habit-1":{"completed":[],"skipped":[]},"habit-2":{"completed":["2026-03-08"]}}',
+      progress_tracker: '{"habit-1":{}}',
+      user_notes: '{"habit-1":{},"habit-2":{"2026-03-08":[]}}',
+    };
+    expect(readBackup(file(sparse))).toEqual({ ok: true, record: sparse });
+  });
+
   it('takes an empty object as a backup without keys', () => {
     expect(readBackup(file({}))).toEqual({ ok: true, record: {} });
   });
@@ -188,6 +198,13 @@ describe('readBackup', () => {
     ['streak_computation_details that is a number', { ...good, streak_computation_details: '7' }],
     ['a profile that is a list', { ...good, profile: '[]' }],
     ['settings that are a text', { ...good, settings: '"Habit"' }],
+    ['a habit without an id', { ...good, habits: '[{"id":"habit-1"},{"title":"Read"}]' }],
+    ['a habit whose id is a number', { ...good, habits: '[{"id":1}]' }],
+    ['marks that are a text', { ...good, progress: '{"habit-1":{"completed":"2026-03-08","skipped":[]}}' }],
+    ['marks holding a number', { ...good, progress: '{"habit-1":{"completed":[],"skipped":[20260308]}}' }],
+    ['a logged amount that is a number', { ...good, progress_tracker: '{"habit-1":{"2026-03-08":20}}' }],
+    ['a day of notes that is a text', { ...good, user_notes: '{"habit-1":{"2026-03-08":"Read well"}}' }],
+    ['a note that is not a text', { ...good, user_notes: '{"habit-1":{"2026-03-08":["Read well",null]}}' }],
   ])('refuses %s', (_name, value) => {
     expect(readBackup(file(value))).toEqual({ ok: false });
   });
