@@ -87,3 +87,25 @@ test('on a phone the log dialog keeps its minus, field and plus inside the dialo
   assert.equal(await shownByTestId(page, 'log-input').inputValue(), '1');
   await done();
 });
+
+test('on a phone the tab bar keeps every tab inside the window, also with the long Russian labels', async () => {
+  const { page, done } = await openPage(browser, PHONE);
+  for (const language of ['en', 'ru']) {
+    await seedStorage(page, { welcomeSeen: 'true', 'version_seen_1.2.0': 'true', user_language: language });
+    await page.goto(BASE_URL);
+    await shownByTestId(page, 'home-empty').waitFor();
+    if (language === 'ru') await page.getByText('Профиль').waitFor();
+    const window = { x: 0, y: 0, width: PHONE.width, height: PHONE.height };
+    for (const tab of ['homepage', 'habits', 'journals', 'profile']) {
+      const box = await shownByTestId(page, `tab-${tab}`).boundingBox();
+      assert.ok(within(box, window), `${language}: the ${tab} tab lies inside the window`);
+    }
+  }
+  // The English labels fit with the full side spacing.
+  await seedStorage(page, { welcomeSeen: 'true', 'version_seen_1.2.0': 'true', user_language: 'en' });
+  await page.goto(BASE_URL);
+  await shownByTestId(page, 'home-empty').waitFor();
+  const spacing = await shownByTestId(page, 'tab-habits').evaluate((el) => getComputedStyle(el).paddingLeft);
+  assert.equal(spacing, '24px');
+  await done();
+});

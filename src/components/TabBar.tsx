@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Tabs, useRouter } from 'expo-router';
-import type { ComponentProps } from 'react';
+import { type ComponentProps, useState } from 'react';
 import { Pressable, useWindowDimensions, View } from 'react-native';
 
 import CustomText from '@/components/common/CustomText';
@@ -22,7 +22,21 @@ export default function TabBar({ state, descriptors, navigation }: BottomTabBarP
   const { width } = useWindowDimensions();
   const wide = width > Number(SCREEN_BREAKPOINT);
   const iconSize = wide ? 20 : 16;
-  const padding = wide ? { paddingHorizontal: 24, paddingVertical: 20 } : { padding: 20 };
+
+  // Long labels (Russian, say) would push the outer tabs off a phone's edges: the side
+  // spacing then narrows to what the window leaves, and only then.
+  const [labelWidths, setLabelWidths] = useState<Record<string, number>>({});
+  const contentWidth = state.routes.reduce((sum, route) => sum + Math.max(labelWidths[route.key] ?? 0, iconSize), 0);
+  const side = wide ? 24 : 20;
+  const sideSpacing = Math.max(0, Math.min(side, Math.floor((width - contentWidth) / (2 * state.routes.length))));
+  const padding =
+    sideSpacing === side
+      ? wide
+        ? { paddingHorizontal: 24, paddingVertical: 20 }
+        : { padding: 20 }
+      : { paddingHorizontal: sideSpacing, paddingVertical: 20 };
+  const onLabelLayout = (key: string, labelWidth: number) =>
+    setLabelWidths((known) => (known[key] === labelWidth ? known : { ...known, [key]: labelWidth }));
 
   return (
     <View>
@@ -56,7 +70,12 @@ export default function TabBar({ state, descriptors, navigation }: BottomTabBarP
               style={[{ alignItems: 'center' }, padding]}
             >
               <Ionicons name={TAB_ICONS[route.name] ?? 'ellipse-outline'} size={iconSize} color={color} />
-              <CustomText weight="medium" className={textsm()} style={{ color }}>
+              <CustomText
+                weight="medium"
+                className={textsm()}
+                style={{ color }}
+                onLayout={(e) => onLabelLayout(route.key, Math.ceil(e.nativeEvent.layout.width))}
+              >
                 {label}
               </CustomText>
             </HapticClick>
