@@ -179,3 +179,52 @@ test('a habit whose goal does not read as a number still shows a numeric scale',
   assert.equal(await byTestId(page, 'goal-share').innerText(), '0%');
   await done();
 });
+
+test('a dashboard over five years of daily marks draws only the days near the view', async () => {
+  const { page, done } = await openPage(browser, { width: 390, height: 844 });
+  const days = 5 * 365;
+  const long = { ...habit, id: 'habit-1767225600001', startDate: dayFromToday(-days) };
+  const marks = { completed: [], skipped: [] };
+  const hash = {};
+  const dayLogs = {};
+  for (let offset = -days; offset <= 0; offset++) {
+    const day = dayFromToday(offset);
+    const status = offset === 0 ? 'open' : offset % 10 === 0 ? 'skipped' : 'completed';
+    hash[day] = status;
+    if (status !== 'open') marks[status].push(day);
+    if (status === 'completed') dayLogs[day] = `${20 + (offset % 17)} pages`;
+  }
+  const opened = await openDashFromCard(
+    page,
+    {
+      welcomeSeen: 'true',
+      habits: JSON.stringify([long]),
+      progress: JSON.stringify({ [long.id]: marks }),
+      user_habit_details: JSON.stringify({
+        [long.id]: { current_streak: 0, best_streak: 9, date_hash: hash, consistency_score: 90, days_required_to_max_score: 0 },
+      }),
+      progress_tracker: JSON.stringify({ [long.id]: dayLogs }),
+    },
+    long.id,
+  );
+  const completions = String(marks.completed.length);
+  await page.waitForFunction((n) => document.querySelector('[data-testid="stats-completions-count"]')?.textContent === n, completions);
+  console.log(`# five-year dashboard shown with its counts: ${Date.now() - opened} ms`);
+  // The rows keep the room of every day; only the days near the view and the newest ones are drawn.
+  assert.ok((await countAll(page, 'timeline-day-')) < 300);
+  assert.ok((await countAll(page, 'bar-')) < 300);
+  assert.ok((await page.evaluate(() => document.getElementsByTagName('*').length)) < 4000);
+  await waitScrolledToEnd(page);
+  assert.equal(await countAll(page, `timeline-day-${today}`), 1);
+
+  // Scrolled to its start, the timeline draws the start day where it belongs.
+  await page.evaluate(() => {
+    document.querySelector('[data-testid="timeline-row"]').scrollLeft = 0;
+  });
+  const first = byTestId(page, `timeline-day-${long.startDate}`);
+  await first.waitFor();
+  const row = await byTestId(page, 'timeline-row').boundingBox();
+  const box = await first.boundingBox();
+  assert.ok(box.x >= row.x && box.x < row.x + 100, `start day at ${box.x}, row at ${row.x}`);
+  await done();
+});

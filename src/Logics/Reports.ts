@@ -294,3 +294,36 @@ export function buildBarItems(
     return { day, value, color: isGoalAchieved(operator, value, goal) ? BAR_COLORS.achieved : BAR_COLORS.missed };
   });
 }
+
+// ---------------------------------------------------------------- sideways rows
+
+/** A run of item positions, `[first, end)`. */
+export type ItemSpan = [number, number];
+
+/** Items drawn beyond each edge of the view, so that a quick swipe still meets drawn items. */
+export const ROW_OVERSCAN = 60;
+/** Spans move in whole blocks of items (a bar chart drawing segment), so scrolling redraws seldom. */
+export const ROW_BLOCK = 20;
+
+/**
+ * Which items of a sideways row of `count` equal items, `pitch` apart after `lead`, are worth drawing: those
+ * around the view at `scrollX`, and the newest ones, where the row scrolls back to whenever its period changes.
+ * A row of a few screens is drawn whole.
+ */
+export function drawnSpans(count: number, pitch: number, lead: number, scrollX: number, viewWidth: number): ItemSpan[] {
+  if (count <= 0) return [];
+  const perView = Math.ceil(viewWidth / pitch) + 1;
+  const firstInView = Math.floor((scrollX - lead) / pitch);
+  const clamp = (i: number) => Math.min(Math.max(i, 0), count);
+  const nearFirst = clamp(Math.floor((firstInView - ROW_OVERSCAN) / ROW_BLOCK) * ROW_BLOCK);
+  const nearEnd = clamp(Math.ceil((firstInView + perView + ROW_OVERSCAN) / ROW_BLOCK) * ROW_BLOCK);
+  const tailFirst = clamp(Math.floor((count - perView - ROW_OVERSCAN) / ROW_BLOCK) * ROW_BLOCK);
+  if (nearEnd >= tailFirst) return [[Math.min(nearFirst, tailFirst), count]];
+  return [
+    [nearFirst, nearEnd],
+    [tailFirst, count],
+  ];
+}
+
+export const isDrawn = (spans: readonly ItemSpan[], index: number): boolean =>
+  spans.some(([first, end]) => index >= first && index < end);

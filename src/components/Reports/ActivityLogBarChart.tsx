@@ -19,6 +19,7 @@ import { getDisplayUnit } from '@/Logics/Unit';
 import type { DayKey, Habit } from '@/types';
 
 import BarChart, { type BarChartItem, TOOLTIP_ROOM } from './BarChart';
+import { useDrawnSpans } from './useDrawnSpans';
 import { useScrollToEnd } from './useScrollToEnd';
 
 type Props = {
@@ -44,6 +45,8 @@ export default function ActivityLogBarChart({ data, habitData, startDate, endDat
     goal,
   );
   const unit = getDisplayUnit(habitData.unit, t) ?? '';
+  // A bar's pressable room starts half a gap before it.
+  const { spans, onScroll, onLayout } = useDrawnSpans(bars.length, CHART.barWidth + CHART.spacing, CHART.spacing / 2);
 
   const handleBarPress = (bar: BarItem) => setSelectedBar(bar);
   const items: BarChartItem[] = bars.map((bar) => ({
@@ -85,7 +88,16 @@ export default function ActivityLogBarChart({ data, habitData, startDate, endDat
             </CustomText>
           ))}
         </View>
-        <ScrollView ref={scrollRef} testID="chart-scroll" horizontal showsHorizontalScrollIndicator={false} style={{ flex: 1 }}>
+        <ScrollView
+          ref={scrollRef}
+          testID="chart-scroll"
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={32}
+          onScroll={onScroll}
+          onLayout={onLayout}
+          style={{ flex: 1 }}
+        >
           <BarChart
             data={items}
             barWidth={CHART.barWidth}
@@ -101,6 +113,7 @@ export default function ActivityLogBarChart({ data, habitData, startDate, endDat
             referenceLine={{ value: goal, color: '#7c3aed', dashWidth: 1, dashGap: 2 }}
             selectedIndex={shown ? selectedIndex : undefined}
             animationKey={`${startDate}:${endDate}`}
+            drawn={spans}
             renderTooltip={() =>
               shown && (
                 <View

@@ -2,6 +2,8 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Pressable, View } from 'react-native';
 import Svg, { Line, Path, Text as SvgText } from 'react-native-svg';
 
+import { isDrawn, type ItemSpan } from '@/Logics/Reports';
+
 export type BarChartItem = {
   label: string;
   value: number;
@@ -30,6 +32,8 @@ type Props = {
   renderTooltip?: (item: BarChartItem) => ReactNode;
   /** A change replays the bars' rise. */
   animationKey?: string;
+  /** The bars worth drawing (all when absent); the chart keeps the room of every bar. */
+  drawn?: readonly ItemSpan[];
 };
 
 /** Room above the plot for the tooltip of the tallest bar. */
@@ -76,6 +80,7 @@ export default function BarChart({
   selectedIndex,
   renderTooltip,
   animationKey,
+  drawn,
 }: Props) {
   const plotBottom = TOOLTIP_ROOM + height;
   const totalHeight = plotBottom + LABEL_ROOM;
@@ -106,7 +111,11 @@ export default function BarChart({
     const to = k === segmentCount - 1 ? width : cut(k + 1);
     const first = k * SEGMENT_BARS;
     return { from, width: Math.max(to - from, 0), first, bars: data.slice(first, first + SEGMENT_BARS) };
-  });
+  }).filter(
+    (segment) =>
+      !drawn || data.length === 0 || drawn.some(([first, end]) => first < segment.first + SEGMENT_BARS && end > segment.first),
+  );
+  const barDrawn = (i: number) => !drawn || isDrawn(drawn, i);
 
   return (
     <View style={{ width, height: totalHeight }}>
@@ -183,22 +192,24 @@ export default function BarChart({
         </View>
       )}
 
-      {data.map((item, i) => (
-        <Pressable
-          key={i}
-          testID={item.testID}
-          accessibilityRole="button"
-          accessibilityLabel={`${item.label}: ${item.value}`}
-          onPress={item.onPress}
-          style={{
-            position: 'absolute',
-            left: barLeft(i) - spacing / 2,
-            top: TOOLTIP_ROOM,
-            width: barWidth + spacing,
-            height: height + LABEL_ROOM,
-          }}
-        />
-      ))}
+      {data.map((item, i) =>
+        barDrawn(i) ? (
+          <Pressable
+            key={i}
+            testID={item.testID}
+            accessibilityRole="button"
+            accessibilityLabel={`${item.label}: ${item.value}`}
+            onPress={item.onPress}
+            style={{
+              position: 'absolute',
+              left: barLeft(i) - spacing / 2,
+              top: TOOLTIP_ROOM,
+              width: barWidth + spacing,
+              height: height + LABEL_ROOM,
+            }}
+          />
+        ) : null,
+      )}
 
       {selected && selectedIndex !== undefined && renderTooltip && (
         <View

@@ -11,7 +11,14 @@ import { getApplicableDates } from '@/Logics/Date';
 import { parseHabit } from '@/Logics/Reports';
 import type { DateHash, DayStatus } from '@/types';
 
+import { useDrawnSpans } from './useDrawnSpans';
 import { useScrollToEnd } from './useScrollToEnd';
+
+// Every day takes the same room, so the row knows where a day lies without drawing the days before it.
+const DAY_WIDTH = 56;
+const DAY_MARGIN = 8;
+const DAY_PITCH = DAY_WIDTH + 2 * DAY_MARGIN;
+const ROW_PADDING = 16;
 
 type Props = { habit: string; startDate: string; endDate: string };
 
@@ -34,6 +41,7 @@ export default function TimelineChart({ habit, startDate, endDate }: Props) {
   const scrollRef = useRef<ScrollView>(null);
   const days = parsed ? getApplicableDates(parsed, startDate, endDate) : [];
   useScrollToEnd(scrollRef, startDate, endDate, days.length > 0);
+  const { spans, onScroll, onLayout } = useDrawnSpans(days.length, DAY_PITCH, ROW_PADDING);
   const dateHash: DateHash = (userHabitDetails.date_hash as DateHash | undefined) ?? {};
 
   return (
@@ -55,19 +63,32 @@ export default function TimelineChart({ habit, startDate, endDate }: Props) {
           testID="timeline-row"
           horizontal
           showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={32}
+          onScroll={onScroll}
+          onLayout={onLayout}
           style={{ marginTop: 8 }}
-          contentContainerStyle={{ alignItems: 'center', paddingHorizontal: 16 }}
+          contentContainerStyle={{ alignItems: 'center', paddingHorizontal: ROW_PADDING }}
         >
           <View
             style={{ position: 'absolute', left: 0, right: 0, top: '58%', height: 2, backgroundColor: '#374151' }}
           />
-          {days.map((day) => (
-            <View key={day} testID={`timeline-day-${day}`} className="items-center" style={{ marginHorizontal: 16 }}>
-              {getStatusIcon(dateHash[day])}
-              <View style={{ width: 8, height: 8, borderRadius: 4, backgroundColor: '#374151', marginTop: 8 }} />
-              <CustomText className={`${textxs()} text-white`} style={{ marginTop: 8 }}>
-                {dayjs(day).format('DD MMM')}
-              </CustomText>
+          {spans.map(([first, end], k) => (
+            <View key={first} className="flex-row">
+              <View style={{ width: (first - (k === 0 ? 0 : spans[k - 1][1])) * DAY_PITCH }} />
+              {days.slice(first, end).map((day) => (
+                <View
+                  key={day}
+                  testID={`timeline-day-${day}`}
+                  className="items-center"
+                  style={{ width: DAY_WIDTH, marginHorizontal: DAY_MARGIN }}
+                >
+                  {getStatusIcon(dateHash[day])}
+                  <View style={{ width: 8, height: 8, borderRadius: 4, backgroundColor: '#374151', marginTop: 8 }} />
+                  <CustomText className={`${textxs()} text-white`} style={{ marginTop: 8 }} numberOfLines={1}>
+                    {dayjs(day).format('DD MMM')}
+                  </CustomText>
+                </View>
+              ))}
             </View>
           ))}
         </ScrollView>

@@ -141,6 +141,26 @@ describe('timeline', () => {
     await renderLoaded(<TimelineChart habit={JSON.stringify(habit)} startDate="2026-02-02" endDate={TODAY} />);
     expect(screen.getAllByTestId(/^timeline-day-/)).toHaveLength(7);
   });
+
+  it('five years of days draw only the days near the view and the newest ones, and scrolling draws the others', async () => {
+    const start = '2021-03-21';
+    const habit = makeHabit({ startDate: start });
+    await renderLoaded(<TimelineChart habit={JSON.stringify(habit)} startDate={start} endDate={TODAY} />);
+    const drawn = () => screen.getAllByTestId(/^timeline-day-/).map((el) => el.props.testID.slice('timeline-day-'.length));
+    expect(drawn().length).toBeLessThan(300);
+    expect(drawn()).toEqual(expect.arrayContaining([start, TODAY]));
+    expect(drawn()).not.toContain('2023-06-01');
+    // The row keeps the width of every day, so the newest day stays at its end.
+    const row = screen.getByTestId('timeline-row');
+    const middle = dayRangeKeys(start, TODAY).indexOf('2023-06-01');
+    act(() => {
+      row.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 80 } } });
+      row.props.onScroll({ nativeEvent: { contentOffset: { x: middle * 72, y: 0 }, layoutMeasurement: { width: 390, height: 80 } } });
+    });
+    expect(drawn()).toContain('2023-06-01');
+    expect(drawn()).toContain(TODAY);
+    expect(drawn().length).toBeLessThan(300);
+  });
 });
 
 describe('heat map', () => {
@@ -272,18 +292,44 @@ describe('bar chart', () => {
     expect(labels()).toEqual(['30', '23', '15', '8', '0']);
   });
 
-  it('a year of bars is drawn in pieces no wider than a few screens, every bar and label once', async () => {
+  it('a year of bars is drawn in pieces no wider than a few screens, each drawn bar and label once', async () => {
     const habit = tracked({ startDate: '2025-03-21' });
     await renderLoaded(
       <ActivityLogBarChart data={{}} habitData={habit} startDate="2025-03-21" endDate={TODAY} dailyGoal="30" />,
     );
-    expect(screen.getAllByTestId(/^bar-/)).toHaveLength(365);
     const widths = screen.UNSAFE_getAllByType(Svg).map((svg) => svg.props.width as number);
     expect(Math.max(...widths)).toBeLessThanOrEqual(1300);
-    expect(widths.reduce((sum, w) => sum + w, 0)).toBeGreaterThan(365 * 60);
-    expect(screen.UNSAFE_getAllByType(Path)).toHaveLength(365);
+    const drawnBars = screen.getAllByTestId(/^bar-/).length;
+    expect(screen.UNSAFE_getAllByType(Path)).toHaveLength(drawnBars);
     const labels = screen.UNSAFE_getAllByType(SvgText).map((label) => label.props.children);
-    expect(labels).toHaveLength(365);
-    expect(new Set(labels).size).toBe(365);
+    expect(labels).toHaveLength(drawnBars);
+    expect(new Set(labels).size).toBe(drawnBars);
+  });
+
+  it('five years of bars draw only the days near the view and the newest ones, and scrolling draws the others', async () => {
+    const start = '2021-03-21';
+    const habit = tracked({ startDate: start });
+    await renderLoaded(
+      <ActivityLogBarChart data={{}} habitData={habit} startDate={start} endDate={TODAY} dailyGoal="30" />,
+    );
+    const drawn = () => screen.getAllByTestId(/^bar-/).map((el) => el.props.testID.slice('bar-'.length));
+    expect(drawn().length).toBeLessThan(300);
+    expect(drawn()).toEqual(expect.arrayContaining([start, TODAY]));
+    expect(drawn()).not.toContain('2023-06-01');
+    const days = dayRangeKeys(start, TODAY);
+    const scroll = screen.getByTestId('chart-scroll');
+    act(() => {
+      scroll.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 340, height: 240 } } });
+      scroll.props.onScroll({
+        nativeEvent: { contentOffset: { x: days.indexOf('2023-06-01') * 60, y: 0 }, layoutMeasurement: { width: 340, height: 240 } },
+      });
+    });
+    expect(drawn()).toContain('2023-06-01');
+    expect(drawn()).toContain(TODAY);
+    expect(drawn().length).toBeLessThan(300);
+    // Every drawn bar has its own label, none twice.
+    const labels = screen.UNSAFE_getAllByType(SvgText).map((label) => label.props.children);
+    expect(new Set(labels).size).toBe(labels.length);
+    expect(screen.UNSAFE_getAllByType(Path)).toHaveLength(drawn().length);
   });
 });
