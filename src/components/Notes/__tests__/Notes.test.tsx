@@ -269,4 +269,17 @@ describe('add-note dialog', () => {
     await press('open-add');
     expect((await screen.findByTestId('add-note-modal-input')).props.value).toBe('');
   });
+
+  it('a second tap on save while the first is being stored adds the note once', async () => {
+    const onSaved = await openAdd({ [HABIT]: { [DAY]: ['first'] } });
+    fireEvent.changeText(screen.getByTestId('add-note-modal-input'), 'ran 5 km');
+    fireEvent.press(screen.getByTestId('add-note-modal-save'));
+    fireEvent.press(screen.getByTestId('add-note-modal-save'));
+    await act(async () => {});
+
+    await waitFor(() => expect(onSaved).toHaveBeenCalled());
+    await act(async () => {});
+    expect(await stored()).toEqual({ [HABIT]: { [DAY]: ['first', 'ran 5 km'] } });
+    expect(onSaved).toHaveBeenCalledTimes(1);
+  });
 });
