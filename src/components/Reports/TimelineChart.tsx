@@ -15,8 +15,8 @@ import { useDrawnSpans } from './useDrawnSpans';
 import { useScrollToEnd } from './useScrollToEnd';
 
 // Every day takes the same room, so the row knows where a day lies without drawing the days before it.
-const DAY_WIDTH = 56;
-const DAY_MARGIN = 8;
+const DAY_WIDTH = 60;
+const DAY_MARGIN = 6;
 const DAY_PITCH = DAY_WIDTH + 2 * DAY_MARGIN;
 const ROW_PADDING = 16;
 
