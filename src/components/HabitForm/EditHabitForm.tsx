@@ -6,6 +6,7 @@ import { View } from 'react-native';
 import CustomText from '@/components/common/CustomText';
 import FormScreen from '@/components/HabitForm/FormScreen';
 import { useHabitFormState } from '@/components/HabitForm/useHabitFormState';
+import { useSingleSave } from '@/components/HabitForm/useSingleSave';
 import { initialEditValues } from '@/components/HabitForm/Utils/formValues';
 import {
   generateHabitDetails,
@@ -51,36 +52,37 @@ function EditForm({ habit }: { habit: Habit }) {
   const [isStartDateChanged, setIsStartDateChanged] = useState(false);
   const [isVisible, setIsVisible] = useState(false);
   const [warningText, setWarningText] = useState('');
+  const runSave = useSingleSave();
 
-  const handleSave = () => {
-    const values = valuesFor(habit);
-    const newHabit = generateHabitDetails(values);
-    if (!validateData(values)) return;
-    const text = generateWarningText(habit, newHabit, isStartDateChanged, t);
-    if (text === '') {
-      saveData({ ...values, setStreaksInfo, router, additionalData: { isEdit: true } });
-      return;
-    }
-    setWarningText(text);
-    setIsVisible(true);
-  };
-
-  const handleConfirmWarningAction = async () => {
-    // The resets replace whole held maps: a holder still loading would undo them.
-    await Promise.all([progressReady, detailsReady, logsReady]);
-    handleConfirmWarning({
-      ...valuesFor(habit),
-      progress: getProgress(),
-      setProgress,
-      userHabitDetails,
-      setUserHabitDetails,
-      progressTracker,
-      setProgressTracker,
-      setStreaksInfo,
-      router,
-      isStartDateChanged,
+  const handleSave = () =>
+    runSave(async () => {
+      const values = valuesFor(habit);
+      const newHabit = generateHabitDetails(values);
+      if (!validateData(values)) return false;
+      const text = generateWarningText(habit, newHabit, isStartDateChanged, t);
+      if (text === '') return saveData({ ...values, setStreaksInfo, router, additionalData: { isEdit: true } });
+      setWarningText(text);
+      setIsVisible(true);
+      return false;
     });
-  };
+
+  const handleConfirmWarningAction = () =>
+    runSave(async () => {
+      // The resets replace whole held maps: a holder still loading would undo them.
+      await Promise.all([progressReady, detailsReady, logsReady]);
+      return handleConfirmWarning({
+        ...valuesFor(habit),
+        progress: getProgress(),
+        setProgress,
+        userHabitDetails,
+        setUserHabitDetails,
+        progressTracker,
+        setProgressTracker,
+        setStreaksInfo,
+        router,
+        isStartDateChanged,
+      });
+    });
 
   return (
     <FormScreen

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 
 import FormScreen from '@/components/HabitForm/FormScreen';
 import { useHabitFormState } from '@/components/HabitForm/useHabitFormState';
+import { useSingleSave } from '@/components/HabitForm/useSingleSave';
 import { newHabitValues } from '@/components/HabitForm/Utils/formValues';
 import { saveData, validateData } from '@/components/HabitForm/Utils/habitFormUtils';
 import { useAppActions } from '@/context/AppContext';
@@ -12,13 +13,15 @@ export default function HabitForm() {
   const router = useRouter();
   const { setStreaksInfo } = useAppActions();
   const { formProps, valuesFor, t } = useHabitFormState(newHabitValues);
+  const runSave = useSingleSave();
 
-  const handleSave = () => {
-    // A fresh id at every press; one from a press that fails validation is dropped.
-    const values = valuesFor({ id: `habit-${Date.now()}` } as Habit);
-    if (!validateData(values)) return;
-    saveData({ ...values, setStreaksInfo, router });
-  };
+  const handleSave = () =>
+    runSave(async () => {
+      // A fresh id at every press; one from a press that fails validation is dropped.
+      const values = valuesFor({ id: `habit-${Date.now()}` } as Habit);
+      if (!validateData(values)) return false;
+      return saveData({ ...values, setStreaksInfo, router });
+    });
 
   return <FormScreen form={{ ...formProps, habitText: t('common.create_habit'), handleSave }} />;
 }

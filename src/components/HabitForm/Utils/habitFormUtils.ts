@@ -192,8 +192,8 @@ function reportFailure(t: Lookup, error: unknown) {
   Toast.show({ type: 'error', text1: t('toast.habit_saved_failed') });
 }
 
-/** Stores a new habit, or an edit that needs no warning, then goes home. */
-export async function saveData({ setStreaksInfo, router, additionalData, ...values }: SaveOptions): Promise<void> {
+/** Stores a new habit, or an edit that needs no warning, then goes home; true when it was stored. */
+export async function saveData({ setStreaksInfo, router, additionalData, ...values }: SaveOptions): Promise<boolean> {
   const record = generateHabitDetails(values);
   try {
     await update<Habit[]>(STORAGE_KEYS.habits, [], (list) =>
@@ -202,12 +202,14 @@ export async function saveData({ setStreaksInfo, router, additionalData, ...valu
     recomputeStreaks(setStreaksInfo, record);
     Toast.show({ type: 'success', text1: values.t('toast.habit_saved_success') });
     router.push({ pathname: '/', params: { refreshHabits: 'true' } });
+    return true;
   } catch (error) {
     reportFailure(values.t, error);
+    return false;
   }
 }
 
-/** Stores an edit the user confirmed in the warning dialog, resetting what the edit invalidates. */
+/** Stores an edit the user confirmed in the warning dialog, resetting what the edit invalidates; true when stored. */
 export async function handleConfirmWarning({
   progress,
   setProgress,
@@ -217,7 +219,7 @@ export async function handleConfirmWarning({
   router,
   isStartDateChanged,
   ...values
-}: ConfirmOptions): Promise<void> {
+}: ConfirmOptions): Promise<boolean> {
   const oldHabit = values.habit;
   const record = generateHabitDetails(values);
   const { id } = record;
@@ -248,7 +250,9 @@ export async function handleConfirmWarning({
     if (isStartDateChanged) recomputeStreaks(setStreaksInfo, record, progressForStreaks);
     Toast.show({ type: 'success', text1: values.t('toast.habit_updated_success') });
     backToTab(router, { pathname: '/habits', params: { refreshHabits: 'true' } });
+    return true;
   } catch (error) {
     reportFailure(values.t, error);
+    return false;
   }
 }

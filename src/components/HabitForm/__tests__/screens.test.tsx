@@ -104,6 +104,25 @@ describe('create screen', () => {
     expect(toastTexts()).toEqual(['Habit saved successfully!']);
     expect(mockPush).toHaveBeenCalledWith({ pathname: '/', params: { refreshHabits: 'true' } });
   });
+
+  it('a double tap on Save stores the habit once; a press refused for its name does not block the next', async () => {
+    await seedStore();
+    renderWithProviders(<HabitForm />);
+    await save();
+    fireEvent.changeText(screen.getByTestId('habit-name-input'), 'Read');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('habit-save'));
+      fireEvent.press(screen.getByTestId('habit-save'));
+      await flush();
+    });
+    await act(async () => {
+      await flush();
+    });
+
+    expect((await storedJson<Habit[]>(STORAGE_KEYS.habits))?.map((h) => h.title)).toEqual(['Read']);
+    expect(toastTexts()).toEqual(['Habit name is required', 'Habit saved successfully!']);
+    expect(mockPush).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('edit screen', () => {
