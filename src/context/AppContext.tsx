@@ -2,7 +2,7 @@ import { createContext, type ReactNode, useCallback, useContext, useMemo } from 
 
 import { type DateInput } from '@/Logics/dayKey';
 import { toggleHabitStatusForDate } from '@/Logics/Status';
-import { readJson, STORAGE_KEYS } from '@/storage';
+import { flush, readJson, STORAGE_KEYS } from '@/storage';
 import type { Habit, MarkStatus, ProgressMap, StreaksInfo, UserHabitDetails } from '@/types';
 
 import { useProgressContext } from './ProgressContext';
@@ -22,8 +22,8 @@ export interface AppContextValue {
   setUserHabitDetails: HeldSetter<UserHabitDetails>;
   /**
    * Recomputes the habit's streaks from `progressMap` (default: the progress
-   * holder's latest map), merges them into the stored map, writes it and
-   * publishes it.
+   * holder's latest map, once markings in flight are stored), merges them
+   * into the stored map, writes it and publishes it.
    */
   setStreaksInfo: (habit: Habit, progressMap?: ProgressMap) => Promise<void>;
   loaded: boolean;
@@ -55,6 +55,9 @@ export function AppProvider({ children }: { children?: ReactNode }) {
       let map = progressMap;
       if (!map) {
         await progressReady;
+        // A marking still being stored has not reached the holder yet; streaks
+        // from the marks before it would overwrite the ones it is storing.
+        await flush([STORAGE_KEYS.progress]);
         map = getProgress();
       }
       // Publishing before our own load would be undone by it.

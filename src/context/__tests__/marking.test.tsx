@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, waitFor } from '@testing-library/react-native';
 
 import { type AppContextValue, useAppContext } from '@/context/AppContext';
@@ -101,6 +102,44 @@ describe('marking through the app holder', () => {
     expect(details?.[kept.id]).toEqual(keptInfo);
     for (const habit of all) expect(details?.[habit.id]).toEqual(computeStreaksInfo(habit, expected[habit.id]));
     expect(details?.[habits[0].id].current_streak).toBe(8);
+    expect(seen.app.userHabitDetails).toEqual(details);
+  });
+
+  it('a recomputation from the holder asked for while a marking is being stored keeps that marking', async () => {
+    const habit = makeHabit({ startDate: '2026-03-07' });
+    await seedStore({ [STORAGE_KEYS.progress]: { [habit.id]: makeProgress(['2026-03-07']) } });
+    const seen = renderHolders();
+    await waitFor(() => expect(seen.app.loaded && seen.progress.loaded).toBe(true));
+
+    // Hold the marking's streak write until the recomputation has been asked for.
+    const setItem = AsyncStorage.setItem as jest.Mock;
+    const write = setItem.getMockImplementation() as (key: string, value: string) => Promise<void>;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let writing = false;
+    setItem.mockImplementation(async (key: string, value: string) => {
+      if (key === STORAGE_KEYS.userHabitDetails && !writing) {
+        writing = true;
+        await held;
+      }
+      return write(key, value);
+    });
+    try {
+      await act(async () => {
+        const marking = seen.app.toggleHabitCompletionForDate(habit, '2026-03-08');
+        await waitFor(() => expect(writing).toBe(true));
+        const recomputation = seen.app.setStreaksInfo(habit);
+        release();
+        await Promise.all([marking, recomputation]);
+      });
+    } finally {
+      setItem.mockImplementation(write);
+    }
+
+    const details = await storedJson<UserHabitDetails>(STORAGE_KEYS.userHabitDetails);
+    expect(details?.[habit.id]).toMatchObject({ current_streak: 2, date_hash: { '2026-03-07': 'completed', '2026-03-08': 'completed' } });
     expect(seen.app.userHabitDetails).toEqual(details);
   });
 
