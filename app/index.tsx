@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 
@@ -7,6 +7,7 @@ import { readText, STORAGE_KEYS, writeText } from '@/storage';
 
 export default function Index() {
   const router = useRouter();
+  const { refreshHabits } = useLocalSearchParams<{ refreshHabits?: string }>();
   const [checking, setChecking] = useState(true);
 
   useEffect(() => {
@@ -14,13 +15,19 @@ export default function Index() {
       .then((seen) => {
         if (!seen) setChecking(false);
         // Opened again over the tabs (a habit save goes to "/"): go back to
-        // them, so the back gesture does not bring the saved form back.
-        else if (router.canDismiss()) router.dismissTo('/(tabs)/homepage');
+        // them, so the back gesture does not bring the saved form back. After a
+        // save the home tab starts afresh on today, as a new home screen would.
+        else if (router.canDismiss())
+          router.dismissTo(
+            refreshHabits
+              ? { pathname: '/(tabs)/homepage', params: { savedAt: String(Date.now()) } }
+              : '/(tabs)/homepage',
+          );
         else router.replace('/(tabs)/homepage');
       })
       // An unreadable flag shows the welcome screen again rather than a spinner forever.
       .catch(() => setChecking(false));
-  }, [router]);
+  }, [router, refreshHabits]);
 
   if (checking) {
     return (

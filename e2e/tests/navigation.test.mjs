@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { BASE_URL, launch, openPage } from '../helpers.mjs';
+import { BASE_URL, dayFromToday, launch, openPage } from '../helpers.mjs';
 
 const shown = (page, id) => page.locator(`[data-testid="${id}"]:visible`).first();
 
@@ -22,13 +22,18 @@ async function start(page, habits = []) {
   await page.goto(BASE_URL);
 }
 
-test('after a new habit is saved the home tab lists it, and back does not reopen the form', async () => {
+test('after a new habit is saved the home tab lists it on today, and back does not reopen the form', async () => {
   const { page, done } = await openPage(browser);
   await start(page);
+  // A day before the new habit starts is chosen first: the save must bring home back to today.
+  await shown(page, `day-${dayFromToday(-3)}`).click();
+  await page.waitForFunction(() => document.querySelector('[data-testid="day-filter-title"]')?.textContent !== 'Today');
   await shown(page, 'tab-create-habit').click();
   await shown(page, 'habit-name-input').fill('Walk');
   await shown(page, 'habit-save').click();
   await page.getByText('Walk', { exact: true }).locator('visible=true').waitFor();
+  assert.equal(await shown(page, 'day-filter-title').innerText(), 'Today');
+  assert.ok(page.url().startsWith(BASE_URL));
   // One home list, no form left under it.
   assert.equal(await page.locator('[data-testid="home-listing"]').count(), 1);
   assert.equal(await page.locator('[data-testid="habit-form"]').count(), 0);

@@ -2,6 +2,7 @@
  * Homepage — the home tab: top bar, day strip, persona strip and the habits due on the chosen day, with the
  * one-time update prompt over them. No props.
  */
+import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
@@ -18,6 +19,12 @@ import { syncDateLocale } from '@/locales/Utils';
 import { readText, versionSeenKey, writeText } from '@/storage';
 
 export default function Homepage() {
+  // A habit save comes back with a new stamp: the screen starts again on today, strip and all.
+  const { savedAt } = useLocalSearchParams<{ savedAt?: string }>();
+  return <HomeScreen key={savedAt ?? 'first'} />;
+}
+
+function HomeScreen() {
   console.log('Homepage');
   const { i18n } = useTranslation();
   const [selectedDate, setSelectedDate] = useState(() => new Date());

@@ -19,8 +19,10 @@ const mockRouter = {
   dismissTo: jest.fn(),
   canDismiss: jest.fn(() => false),
 };
+const mockParams: { refreshHabits?: string } = {};
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
+  useLocalSearchParams: () => mockParams,
   Tabs: () => null,
 }));
 jest.mock('expo-haptics', () => ({
@@ -162,6 +164,22 @@ describe('first route', () => {
       expect(await AsyncStorage.getItem('welcomeSeen')).toBe('true');
     },
   );
+
+  it.each([
+    ['after a habit save, with a fresh stamp for the home tab', 'true', { pathname: '/(tabs)/homepage', params: { savedAt: '1741786200000' } }],
+    ['without a save, as it was', undefined, '/(tabs)/homepage'],
+  ])('opened over the tabs goes back to them %s', async (_title, refreshHabits, target) => {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1741786200000);
+    mockRouter.canDismiss.mockReturnValue(true);
+    mockParams.refreshHabits = refreshHabits;
+    await seedStore({ welcomeSeen: 'true' });
+    render(<Index />);
+    await waitFor(() => expect(mockRouter.dismissTo).toHaveBeenCalledWith(target));
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+    mockRouter.canDismiss.mockReturnValue(false);
+    delete mockParams.refreshHabits;
+    now.mockRestore();
+  });
 });
 
 describe('welcome route', () => {

@@ -21,7 +21,12 @@ jest.mock('expo-haptics', () => ({
 }));
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 const mockRouter = { push: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useFocusEffect: () => {} }));
+const mockParams: { savedAt?: string } = {};
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  useFocusEffect: () => {},
+  useLocalSearchParams: () => mockParams,
+}));
 
 const FLAG = 'version_seen_1.2.0';
 const TODAY = '2026-03-11';
@@ -60,6 +65,7 @@ async function showHome(stored: Record<string, unknown> = {}, extra?: ReactNode)
 }
 
 beforeEach(() => {
+  delete mockParams.savedAt;
   fixClock(new Date(2026, 2, 11, 9, 30));
   instantAnimations();
   jest.clearAllMocks();
@@ -141,6 +147,22 @@ describe('the home tab', () => {
     await waitFor(() => expect(screen.getByTestId('day-filter-title')).toHaveTextContent('lundi, mars 16'));
     expect(screen.getByTestId('day-2026-03-16-selected')).toBeTruthy();
     expect(has(`habit-card-${monday.id}`)).toBe(true);
+  });
+
+  it('coming back from a habit save starts again on today, with the new habit listed', async () => {
+    const monday = makeHabit({ title: 'Plan the week', repeat: 'Weekly', days: ['Mon'] });
+    const view = await showHome({ [STORAGE_KEYS.habits]: [monday] });
+    await press('day-2026-03-16');
+    await screen.findByTestId(`habit-card-${monday.id}`);
+
+    const added = makeHabit({ title: 'Stretch', startDate: TODAY });
+    await seedStore({ [STORAGE_KEYS.habits]: [monday, added] });
+    mockParams.savedAt = '1773235800000';
+    view.rerender(<Homepage />);
+    await screen.findByTestId(`habit-card-${added.id}`);
+    expect(screen.getByTestId('day-filter-title')).toHaveTextContent('Today');
+    expect(screen.getByTestId(`day-${TODAY}-selected`)).toBeTruthy();
+    expect(has(`habit-card-${monday.id}`)).toBe(false);
   });
 });
 
