@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -31,10 +31,17 @@ function periodBounds(habit: Habit | undefined, period: ReportPeriod): Bounds {
   return { period, startDate: calculateStartDate(habit, period, applicableDays, now), endDate: today };
 }
 
+/** The habit of the text; one stored without a start day counts from today, as everywhere else. */
+function dashboardHabit(text: string): Habit | undefined {
+  const parsed = parseHabit(text);
+  if (!parsed || parsed.startDate) return parsed;
+  return { ...parsed, startDate: toDayKey(new Date()) };
+}
+
 /** The full report about one habit, handed over as JSON text. */
 export default function HabitDash({ habit }: { habit: string }) {
   const { t } = useTranslation();
-  const habitData = parseHabit(habit);
+  const habitData = useMemo(() => dashboardHabit(habit), [habit]);
   const [bounds, setBounds] = useState(() => periodBounds(habitData, 'overall'));
   const { period, startDate, endDate } = bounds;
 

@@ -7,6 +7,7 @@ import { renderWithProviders } from '@/test-utils/render';
 import { seedStore } from '@/test-utils/store';
 import { computeStreaksInfo } from '@/Logics/Streaks';
 import { STORAGE_KEYS } from '@/storage';
+import type { Habit } from '@/types';
 import { instantAnimations } from '@/test-utils/animations';
 
 jest.mock('expo-haptics', () => ({
@@ -125,6 +126,19 @@ describe('period filter', () => {
     await waitFor(() => expect(screen.getByTestId('stats-completions-count').props.children).toBe(6));
     expect(screen.queryByTestId('progress-tracking')).toBeNull();
     expect(screen.getByTestId('heat-map')).toBeTruthy();
+  });
+
+  it('counts a habit stored without a start day from today', async () => {
+    const { startDate: _none, ...rest } = habit;
+    const dateless = rest as Habit;
+    const marks = makeProgress(['2026-03-19', '2026-03-20']);
+    await seedStore({
+      [STORAGE_KEYS.progress]: { [habit.id]: marks },
+      [STORAGE_KEYS.userHabitDetails]: { [habit.id]: computeStreaksInfo(dateless, marks, NOW) },
+    });
+    renderWithProviders(<HabitDash habit={JSON.stringify(dateless)} />);
+    await waitFor(() => expect(counts()).toEqual([1, 0, 0]));
+    expect(timelineDays()).toEqual(['2026-03-20']);
   });
 
   it('a text that holds no habit shows the header alone', async () => {
