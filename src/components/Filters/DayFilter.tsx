@@ -11,6 +11,7 @@ import { Animated, Dimensions, ScrollView, StyleSheet, View } from 'react-native
 
 import CustomText from '@/components/common/CustomText';
 import HapticClick from '@/components/common/HapticClick';
+import { NATIVE_DRIVER } from '@/components/common/nativeDriver';
 import { SCREEN_BREAKPOINT, textbase, textsm, textxs } from '@/components/Responsive';
 import { dayNumberOf, toDayKey } from '@/Logics/dayKey';
 import { syncDateLocale } from '@/locales/Utils';
@@ -145,7 +146,7 @@ function DayFilter({ selectedDate, setSelectedDate, onDateChange }: DayFilterPro
     if (titleDay.current === selectedKey) return;
     titleDay.current = selectedKey;
     titleAnim.setValue(0);
-    Animated.timing(titleAnim, { toValue: 1, duration: TITLE_FADE_MS, useNativeDriver: true }).start();
+    Animated.timing(titleAnim, { toValue: 1, duration: TITLE_FADE_MS, useNativeDriver: NATIVE_DRIVER }).start();
   }, [selectedKey, titleAnim]);
 
   return (

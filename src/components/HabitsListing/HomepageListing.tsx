@@ -10,6 +10,7 @@ import { useTranslation } from 'react-i18next';
 import { Animated, FlatList, type ListRenderItem, LayoutAnimation, View } from 'react-native';
 
 import CustomText from '@/components/common/CustomText';
+import { NATIVE_DRIVER } from '@/components/common/nativeDriver';
 import PButton from '@/components/common/PButton';
 import MiniHabitCard from '@/components/HabitsListing/MiniHabitCard';
 import { useAppActions } from '@/context/AppContext';
@@ -142,7 +143,7 @@ export default function HomepageListing({ selectedDate }: HomepageListingProps) 
 
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    if (loaded) Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: true }).start();
+    if (loaded) Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: NATIVE_DRIVER }).start();
   }, [loaded, opacity]);
 
   const renderItem = useCallback<ListRenderItem<Habit>>(

@@ -1,6 +1,8 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, type DimensionValue, Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { NATIVE_DRIVER } from '@/components/common/nativeDriver';
+
 /**
  * The two dialog frames of the notes and logging screens. A tap on the dimmed
  * area around them and the system back call `onClose` (`onBack` when given).
@@ -47,7 +49,7 @@ export function CenteredDialog({ visible, onClose, onBack, testID, children, fad
   useEffect(() => {
     if (!visible || !fadeMs) return;
     opacity.setValue(0);
-    Animated.timing(opacity, { toValue: 1, duration: fadeMs, useNativeDriver: true }).start();
+    Animated.timing(opacity, { toValue: 1, duration: fadeMs, useNativeDriver: NATIVE_DRIVER }).start();
   }, [visible, fadeMs, opacity]);
 
   return (

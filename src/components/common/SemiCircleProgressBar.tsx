@@ -1,6 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { NATIVE_DRIVER } from '@/components/common/nativeDriver';
+
 type Props = {
   percentage?: number;
   initialPercentage?: number;
@@ -57,7 +59,7 @@ export default function SemiCircleProgressBar(props: Props) {
   const target = getPercentage({ ...props, percentage });
 
   useEffect(() => {
-    Animated.spring(value, { toValue: target, speed: animationSpeed, useNativeDriver: true }).start();
+    Animated.spring(value, { toValue: target, speed: animationSpeed, useNativeDriver: NATIVE_DRIVER }).start();
     // Only a new percentage restarts the animation.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [percentage]);
