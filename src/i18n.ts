@@ -34,6 +34,9 @@ i18n.use(initReactI18next).init({
   // No language until the stored one is read; lookups meanwhile fall back to English.
   lng: undefined,
   fallbackLng: 'en',
+  // A code without its own table reads English, not a table of its base language
+  // ("de-DE" is not "de"), so texts agree with the date names, which need the exact code.
+  load: 'currentOnly',
   ns: ['translation'],
   defaultNS: 'translation',
   // No key names a namespace, so a looked-up text holding ":" stays whole.

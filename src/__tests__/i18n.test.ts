@@ -34,6 +34,8 @@ describe('text lookup', () => {
     ['', 'en', 'Home'],
     ['de', 'de', undefined],
     ['it', 'it', 'Home'],
+    ['de-DE', 'de-DE', 'Home'],
+    ['fr-CA', 'fr-CA', 'Home'],
   ])('stored language %p becomes current language %p', async (stored, current, homeText) => {
     if (stored !== null) await AsyncStorage.setItem('user_language', stored);
     await loadUserLanguage();
@@ -54,6 +56,8 @@ describe('date locale', () => {
     ['pt-BR', 'março'],
     ['zh-CN', '三月'],
     ['ru', 'март'],
+    ['es', 'marzo'],
+    ['hi', 'मार्च'],
     ['pt-br', 'March'],
     ['zh-cn', 'March'],
     ['it', 'March'],
