@@ -110,3 +110,17 @@ test('editing the weekly habit to daily warns with the schedule line and, confir
   assert.equal(stored.habits, JSON.stringify([{ ...daily, repeat: 'Daily' }, other]));
   await done();
 });
+
+test('on a phone the daily goal field ends at the form margin like the fields above it', async () => {
+  const { page, done } = await openPage(browser, { width: 360, height: 800 });
+  await page.goto(BASE_URL);
+  await page.evaluate(() => localStorage.setItem('welcomeSeen', 'true'));
+  await page.goto(`${BASE_URL}/components/HabitForm/Index`);
+  await byTestId(page, 'habit-form').waitFor({ timeout: 15000 });
+  await byTestId(page, 'tracking-switch').locator('input').click();
+  await byTestId(page, 'goal-input').waitFor();
+  const right = (id) => byTestId(page, id).evaluate((el) => Math.round(el.getBoundingClientRect().right));
+  assert.equal(await right('goal-input'), await right('habit-name-input'));
+  assert.ok((await right('goal-input')) <= 360);
+  await done();
+});
