@@ -7,7 +7,6 @@ import {
   dayNumberOf,
   formatDayKey,
   toDate,
-  toDayKey,
   weekdayOfDayNumber,
 } from './dayKey';
 
@@ -46,7 +45,3 @@ export function getDatesForCalendar(month: DateInput): DayKey[] {
 export function isCalendarDayEnabled(day: DayKey, month: DayKey, startDay: DayKey, today: DayKey): boolean {
   return monthOf(day) === monthOf(month) && day >= startDay && day <= today;
 }
-
-/** The habit's start day; a habit without one counts from today. */
-export const startDayOf = (startDate: DateInput | undefined, today: DayKey): DayKey =>
-  startDate ? toDayKey(startDate) : today;

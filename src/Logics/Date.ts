@@ -7,11 +7,16 @@ import {
   dayKeyFromNumber,
   dayNumberOf,
   timeOfDayMs,
+  toDayKey,
   weekOfDayNumber,
   weekdayOfDayNumber,
 } from './dayKey';
 
 type ScheduleFields = Pick<Habit, 'repeat' | 'days' | 'times' | 'monthlyDates'>;
+
+/** The habit's start day; a record without one (an imported one, say) counts from today. */
+export const startDayOf = (startDate: DateInput | undefined, today: DayKey): DayKey =>
+  startDate ? toDayKey(startDate) : today;
 
 /** `times` counts as set when it holds a non-empty text. */
 export function hasTimes(habit: Pick<Habit, 'times'>): boolean {
@@ -122,10 +127,9 @@ export function filterHabitsForDate(habits: Habit[], day: DateInput, progressMap
   const sunday = dayKeyFromNumber(week.sunday);
   const saturday = dayKeyFromNumber(week.saturday);
 
-  // An imported record may lack its start day; like its week strip, it then counts from today.
-  const today = dayNumberOf(new Date());
+  const today = toDayKey(new Date());
   return habits.filter((habit) => {
-    if (dayNumber < (habit.startDate ? dayNumberOf(habit.startDate) : today)) return false;
+    if (dayNumber < dayNumberOf(startDayOf(habit.startDate, today))) return false;
     if (habit.repeat === 'Daily') return true;
     if (habit.repeat === 'Weekly' && Array.isArray(habit.days) && habit.days.length > 0) {
       return habit.days.includes(weekday);

@@ -1,7 +1,7 @@
 import { readJson, STORAGE_KEYS } from '@/storage';
 import type { DateHash, Habit, HabitProgress, ProgressMap, StreaksInfo, UserHabitDetails } from '@/types';
 
-import { dayRange, forEachApplicableDay, isTimesPerWeek, weeklyQuota } from './Date';
+import { dayRange, forEachApplicableDay, isTimesPerWeek, startDayOf, weeklyQuota } from './Date';
 import { type DateInput, dayNumberOf, toDayKey, weekOfDayNumber } from './dayKey';
 
 /** The five fields a recomputation gives a habit's `StreaksInfo`, in stored order. */
@@ -24,7 +24,7 @@ function scoreFields(completed: number, misses: number) {
 /** What both walks start from: the marks as sets and the days from the start day to `now`. */
 function walkInputs(habit: Habit, habitProgress: HabitProgress | null | undefined, now: DateInput) {
   // Without a start day the habit counts from today: the walk's own day, not a later "now".
-  const [firstDay, lastDay] = dayRange(habit.startDate || toDayKey(now), now);
+  const [firstDay, lastDay] = dayRange(startDayOf(habit.startDate, toDayKey(now)), now);
   return {
     completedSet: new Set(habitProgress?.completed ?? []),
     skippedSet: new Set(habitProgress?.skipped ?? []),

@@ -14,6 +14,7 @@ import HapticClick from '@/components/common/HapticClick';
 import { useDayDialogs } from '@/components/HabitsListing/useDayDialogs';
 import { textxs } from '@/components/Responsive';
 import { useProgress } from '@/context/ProgressContext';
+import { startDayOf } from '@/Logics/Date';
 import { addDays, toDayKey, weekStartKey } from '@/Logics/dayKey';
 import type { Habit } from '@/types';
 
@@ -37,7 +38,7 @@ function WeeklyProgress({ habit }: Props) {
   const now = new Date();
   const today = toDayKey(now);
   const sunday = weekStartKey(now);
-  const startDay = habit.startDate ? toDayKey(habit.startDate) : today;
+  const startDay = startDayOf(habit.startDate, today);
 
   return (
     <View testID={`week-strip-${habit.id}`} className="flex-row justify-between" style={styles.row}>

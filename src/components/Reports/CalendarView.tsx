@@ -21,8 +21,8 @@ import {
   isCalendarDayEnabled,
   monthOf,
   monthStartKey,
-  startDayOf,
 } from '@/Logics/Calendar';
+import { startDayOf } from '@/Logics/Date';
 import { type DateInput, toDayKey } from '@/Logics/dayKey';
 import { parseHabit } from '@/Logics/Reports';
 import type { Habit } from '@/types';
