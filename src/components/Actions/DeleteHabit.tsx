@@ -3,13 +3,13 @@
  * Props: `isVisible`; `onClose` (hides the dialog; also called when the deletion has ended, however it ended);
  * `habit` (its `id` and `title` are used); `setHabits` (receives the stored list without the habit).
  */
-import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import CustomText from '@/components/common/CustomText';
 import HapticClick from '@/components/common/HapticClick';
+import { useSingleFlight } from '@/components/common/useSingleFlight';
 import { textlg, textsm } from '@/components/Responsive';
 import { useActivityLogsContext } from '@/context/ActivityLogsContext';
 import { useAppContext } from '@/context/AppContext';
@@ -32,31 +32,29 @@ export default function DeleteHabit({ isVisible, onClose, habit, setHabits }: Pr
   const { setUserHabitDetails, ready: detailsReady } = useAppContext();
   const { setProgressTracker, ready: logsReady } = useActivityLogsContext();
   const { setUserNotes, ready: notesReady } = useNotesContext();
-  const running = useRef(false);
+  const runOnce = useSingleFlight();
 
-  const handleDelete = async () => {
-    // A second tap while the deletion runs would only repeat it.
-    if (running.current) return;
-    running.current = true;
-    try {
-      // A holder set before its own load has ended would be overwritten by it.
-      await Promise.all([progressReady, detailsReady, logsReady, notesReady]);
-      await deleteHabitData(habit.id, {
-        setHabits,
-        setProgress,
-        setUserHabitDetails,
-        setProgressTracker,
-        setUserNotes,
-      });
-      Toast.show({ type: 'success', text1: t('toast.habit_deleted') });
-    } catch (error) {
-      console.error('Failed to delete habit:', error);
-      Toast.show({ type: 'error', text1: t('toast.habit_failed') });
-    } finally {
-      running.current = false;
-      onClose();
-    }
-  };
+  // A second tap while the deletion runs would only repeat it.
+  const handleDelete = () =>
+    runOnce(async () => {
+      try {
+        // A holder set before its own load has ended would be overwritten by it.
+        await Promise.all([progressReady, detailsReady, logsReady, notesReady]);
+        await deleteHabitData(habit.id, {
+          setHabits,
+          setProgress,
+          setUserHabitDetails,
+          setProgressTracker,
+          setUserNotes,
+        });
+        Toast.show({ type: 'success', text1: t('toast.habit_deleted') });
+      } catch (error) {
+        console.error('Failed to delete habit:', error);
+        Toast.show({ type: 'error', text1: t('toast.habit_failed') });
+      } finally {
+        onClose();
+      }
+    });
 
   return (
     <Modal transparent visible={isVisible} animationType="fade" onRequestClose={onClose}>

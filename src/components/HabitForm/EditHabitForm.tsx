@@ -4,9 +4,9 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import CustomText from '@/components/common/CustomText';
+import { useSingleFlight } from '@/components/common/useSingleFlight';
 import FormScreen from '@/components/HabitForm/FormScreen';
 import { useHabitFormState } from '@/components/HabitForm/useHabitFormState';
-import { useSingleSave } from '@/components/HabitForm/useSingleSave';
 import { initialEditValues } from '@/components/HabitForm/Utils/formValues';
 import {
   generateHabitDetails,
@@ -52,7 +52,7 @@ function EditForm({ habit }: { habit: Habit }) {
   const [isStartDateChanged, setIsStartDateChanged] = useState(false);
   const [isVisible, setIsVisible] = useState(false);
   const [warningText, setWarningText] = useState('');
-  const runSave = useSingleSave();
+  const runSave = useSingleFlight();
 
   const handleSave = () =>
     runSave(async () => {

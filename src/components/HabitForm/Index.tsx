@@ -1,8 +1,8 @@
 import { useRouter } from 'expo-router';
 
+import { useSingleFlight } from '@/components/common/useSingleFlight';
 import FormScreen from '@/components/HabitForm/FormScreen';
 import { useHabitFormState } from '@/components/HabitForm/useHabitFormState';
-import { useSingleSave } from '@/components/HabitForm/useSingleSave';
 import { newHabitValues } from '@/components/HabitForm/Utils/formValues';
 import { saveData, validateData } from '@/components/HabitForm/Utils/habitFormUtils';
 import { useAppActions } from '@/context/AppContext';
@@ -13,7 +13,7 @@ export default function HabitForm() {
   const router = useRouter();
   const { setStreaksInfo } = useAppActions();
   const { formProps, valuesFor, t } = useHabitFormState(newHabitValues);
-  const runSave = useSingleSave();
+  const runSave = useSingleFlight();
 
   const handleSave = () =>
     runSave(async () => {

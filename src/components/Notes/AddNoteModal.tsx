@@ -4,11 +4,12 @@
  * (shown while true; called with false to close); `setHabitModalDetails` (called with {} after a save,
  * which closes an open action sheet).
  */
-import { memo, useRef, useState } from 'react';
+import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import Toast from 'react-native-toast-message';
 
 import type { ModalRequest } from '@/components/ActivityLog/LogModal';
+import { useSingleFlight } from '@/components/common/useSingleFlight';
 import NoteTextDialog from '@/components/Notes/NoteTextDialog';
 import { useNoteChanges } from '@/components/Notes/useNoteChanges';
 import type { DayKey, Habit } from '@/types';
@@ -31,25 +32,22 @@ function AddNoteModal({
   const { t } = useTranslation();
   const { add } = useNoteChanges();
   const [note, setNote] = useState('');
-  const saving = useRef(false);
+  const runOnce = useSingleFlight();
 
-  const handleAddNote = async () => {
-    // A second tap while the note is being stored would store it twice.
-    if (saving.current) return;
-    saving.current = true;
-    try {
-      await add(habit.id, note, progressDate);
-    } catch (error) {
-      // The box keeps the text, so the user can try again.
-      Toast.show({ type: 'error', text1: error instanceof Error ? error.message : String(error) });
-      return;
-    } finally {
-      saving.current = false;
-    }
-    setNoteModalVisible(false);
-    setHabitModalDetails({});
-    setNote('');
-  };
+  // A second tap while the note is being stored would store it twice.
+  const handleAddNote = () =>
+    runOnce(async () => {
+      try {
+        await add(habit.id, note, progressDate);
+      } catch (error) {
+        // The box keeps the text, so the user can try again.
+        Toast.show({ type: 'error', text1: error instanceof Error ? error.message : String(error) });
+        return;
+      }
+      setNoteModalVisible(false);
+      setHabitModalDetails({});
+      setNote('');
+    });
 
   return (
     <NoteTextDialog
