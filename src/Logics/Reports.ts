@@ -325,5 +325,8 @@ export function drawnSpans(count: number, pitch: number, lead: number, scrollX: 
   ];
 }
 
-export const isDrawn = (spans: readonly ItemSpan[], index: number): boolean =>
-  spans.some(([first, end]) => index >= first && index < end);
+/** Whether any item of `[from, to)` is drawn. */
+export const anyDrawn = (spans: readonly ItemSpan[], from: number, to: number): boolean =>
+  spans.some(([first, end]) => first < to && end > from);
+
+export const isDrawn = (spans: readonly ItemSpan[], index: number): boolean => anyDrawn(spans, index, index + 1);

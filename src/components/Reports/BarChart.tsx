@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Pressable, View } from 'react-native';
 import Svg, { Line, Path, Text as SvgText } from 'react-native-svg';
 
-import { isDrawn, type ItemSpan } from '@/Logics/Reports';
+import { anyDrawn, isDrawn, type ItemSpan } from '@/Logics/Reports';
 
 export type BarChartItem = {
   label: string;
@@ -112,8 +112,7 @@ export default function BarChart({
     const first = k * SEGMENT_BARS;
     return { from, width: Math.max(to - from, 0), first, bars: data.slice(first, first + SEGMENT_BARS) };
   }).filter(
-    (segment) =>
-      !drawn || data.length === 0 || drawn.some(([first, end]) => first < segment.first + SEGMENT_BARS && end > segment.first),
+    (segment) => !drawn || data.length === 0 || anyDrawn(drawn, segment.first, segment.first + SEGMENT_BARS),
   );
   const barDrawn = (i: number) => !drawn || isDrawn(drawn, i);
 
