@@ -30,11 +30,7 @@ export default function TabBar({ state, descriptors, navigation }: BottomTabBarP
   const side = wide ? 24 : 20;
   const sideSpacing = Math.max(0, Math.min(side, Math.floor((width - contentWidth) / (2 * state.routes.length))));
   const padding =
-    sideSpacing === side
-      ? wide
-        ? { paddingHorizontal: 24, paddingVertical: 20 }
-        : { padding: 20 }
-      : { paddingHorizontal: sideSpacing, paddingVertical: 20 };
+    !wide && sideSpacing === side ? { padding: 20 } : { paddingHorizontal: sideSpacing, paddingVertical: 20 };
   const onLabelLayout = (key: string, labelWidth: number) =>
     setLabelWidths((known) => (known[key] === labelWidth ? known : { ...known, [key]: labelWidth }));
 
