@@ -46,7 +46,7 @@ export default function ActivityLogBarChart({ data, habitData, startDate, endDat
   );
   const unit = getDisplayUnit(habitData.unit, t) ?? '';
   // A bar's pressable room starts half a gap before it.
-  const { spans, onScroll, onLayout } = useDrawnSpans(bars.length, CHART.barWidth + CHART.spacing, CHART.spacing / 2);
+  const { spans, scrollProps } = useDrawnSpans(bars.length, CHART.barWidth + CHART.spacing, CHART.spacing / 2);
 
   const handleBarPress = (bar: BarItem) => setSelectedBar(bar);
   const items: BarChartItem[] = bars.map((bar) => ({
@@ -93,9 +93,7 @@ export default function ActivityLogBarChart({ data, habitData, startDate, endDat
           testID="chart-scroll"
           horizontal
           showsHorizontalScrollIndicator={false}
-          scrollEventThrottle={32}
-          onScroll={onScroll}
-          onLayout={onLayout}
+          {...scrollProps}
           style={{ flex: 1 }}
         >
           <BarChart

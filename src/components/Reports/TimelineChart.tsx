@@ -41,7 +41,7 @@ export default function TimelineChart({ habit, startDate, endDate }: Props) {
   const scrollRef = useRef<ScrollView>(null);
   const days = parsed ? getApplicableDates(parsed, startDate, endDate) : [];
   useScrollToEnd(scrollRef, startDate, endDate, days.length > 0);
-  const { spans, onScroll, onLayout } = useDrawnSpans(days.length, DAY_PITCH, ROW_PADDING);
+  const { spans, scrollProps } = useDrawnSpans(days.length, DAY_PITCH, ROW_PADDING);
   const dateHash: DateHash = (userHabitDetails.date_hash as DateHash | undefined) ?? {};
 
   return (
@@ -63,9 +63,7 @@ export default function TimelineChart({ habit, startDate, endDate }: Props) {
           testID="timeline-row"
           horizontal
           showsHorizontalScrollIndicator={false}
-          scrollEventThrottle={32}
-          onScroll={onScroll}
-          onLayout={onLayout}
+          {...scrollProps}
           style={{ marginTop: 8 }}
           contentContainerStyle={{ alignItems: 'center', paddingHorizontal: ROW_PADDING }}
         >

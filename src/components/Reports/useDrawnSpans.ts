@@ -7,9 +7,9 @@ const sameSpans = (a: readonly ItemSpan[], b: readonly ItemSpan[]) =>
   a.length === b.length && a.every(([first, end], i) => first === b[i][0] && end === b[i][1]);
 
 /**
- * The items of a sideways-scrolling row worth drawing, for a row of `count` items `pitch` apart after `lead`.
- * Years of days would otherwise put thousands of views on the screen at once. The row redraws only when the
- * scroll position moves the drawn items by a block.
+ * The items of a sideways-scrolling row worth drawing, for a row of `count` items `pitch` apart after `lead`,
+ * and the props that give the row's scroller to it. Years of days would otherwise put thousands of views on
+ * the screen at once. The row redraws only when the scroll position moves the drawn items by a block.
  */
 export function useDrawnSpans(count: number, pitch: number, lead: number) {
   const { width: windowWidth } = useWindowDimensions();
@@ -27,5 +27,5 @@ export function useDrawnSpans(count: number, pitch: number, lead: number) {
   };
   const onLayout = (event: LayoutChangeEvent) => moveTo(view.x, event.nativeEvent.layout.width);
 
-  return { spans, onScroll, onLayout };
+  return { spans, scrollProps: { scrollEventThrottle: 32, onScroll, onLayout } };
 }
