@@ -29,8 +29,6 @@ export default function ActivityGoals({ habitType, dailyGoal, setDailyGoal }: Pr
         <FormInput
           testID="goal-input"
           className="flex-1"
-          // A web text field is as wide as its default size unless allowed to shrink, which pushed it past the row's edge.
-          style={{ minWidth: 0 }}
           keyboardType="numeric"
           value={dailyGoal}
           onChangeText={setDailyGoal}

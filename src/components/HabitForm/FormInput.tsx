@@ -9,7 +9,8 @@ export default function FormInput({ className, style, ...rest }: TextInputProps 
       placeholderTextColor="#9ca3af"
       {...rest}
       className={`${textsm()} text-white bg-gray-900 rounded-xl px-4 py-3 border border-gray-700 ${className ?? ''}`}
-      style={[{ fontFamily: 'nexa_regular' }, style]}
+      // A web text field keeps its default width unless allowed to shrink, and would run past a row's edge.
+      style={[{ fontFamily: 'nexa_regular', minWidth: 0 }, style]}
     />
   );
 }
