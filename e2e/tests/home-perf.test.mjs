@@ -5,72 +5,15 @@
 // The start is measured twice: with every habit's streak sync already stamped today (the usual start) and
 // without stamps (the first start of a day, when the list recomputes every shown habit).
 import assert from 'node:assert/strict';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import path from 'node:path';
 import { after, before, test } from 'node:test';
-import { fileURLToPath } from 'node:url';
 
 import { BASE_URL, byTestId, launch, openPage, seedStorage } from '../helpers.mjs';
-
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
-const resultsPath = path.join(root, 'bench', 'results.json');
+import { FAIL_FACTOR, figure, heavyFixture, heavyStore, median, mergeResults, summary } from '../perf.mjs';
 
 const TAP_TARGET_MS = 100;
 const START_TARGET_MS = 1500;
-// The figures are reported against the targets; the test fails only well past
-// them, so a busy or smaller CI machine does not turn noise into a red build.
-const FAIL_FACTOR = 1.5;
 const TAPS = 20;
 const STARTS = 5;
-
-/** Loads the TypeScript fixture builder with `@/` resolved to src/ and the store swapped for memory. */
-function loadFixtures() {
-  const require = createRequire(import.meta.url);
-  const Module = require('node:module');
-  const ts = require('typescript');
-  const aliases = { '@react-native-async-storage/async-storage': path.join(root, 'bench', 'memoryStorage.ts') };
-  const resolve = Module._resolveFilename;
-  Module._resolveFilename = function (request, ...rest) {
-    if (aliases[request]) request = aliases[request];
-    else if (request.startsWith('@/')) request = path.join(root, 'src', request.slice(2));
-    return resolve.call(this, request, ...rest);
-  };
-  const compilerOptions = {
-    module: ts.ModuleKind.CommonJS,
-    target: ts.ScriptTarget.ES2022,
-    esModuleInterop: true,
-    isolatedModules: true,
-  };
-  for (const ext of ['.ts', '.tsx']) {
-    Module._extensions[ext] = (module, filename) => {
-      const { outputText } = ts.transpileModule(readFileSync(filename, 'utf8'), { compilerOptions, fileName: filename });
-      module._compile(outputText, filename);
-    };
-  }
-  return require(path.join(root, 'src', 'test-utils', 'fixtures.ts'));
-}
-
-const median = (samples) => {
-  const sorted = [...samples].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-const round = (n) => Math.round(n * 1000) / 1000;
-const summary = (samples) => {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return `median ${round(median(samples))} ms, min ${round(sorted[0])}, max ${round(sorted.at(-1))}`;
-};
-
-/** The stored texts of the heavy fixture for today, with or without every habit's sync stamped today. */
-function heavyStore(fixture, { stamped }) {
-  const entries = { ...fixture.stored, welcomeSeen: 'true' };
-  if (stamped) {
-    const now = new Date().toISOString();
-    entries.streak_computation_details = JSON.stringify(Object.fromEntries(fixture.habits.map((h) => [h.id, now])));
-  }
-  return entries;
-}
 
 /** Records, from the start of every page load, when the first home card and the first check mark appear. */
 function watchStart() {
@@ -127,17 +70,6 @@ async function waitForStored(page, id, day, marked) {
   await page.waitForTimeout(150);
 }
 
-function mergeResults(figures) {
-  const existing = existsSync(resultsPath) ? JSON.parse(readFileSync(resultsPath, 'utf8')) : {};
-  writeFileSync(resultsPath, `${JSON.stringify({ ...existing, ...figures }, null, 2)}\n`);
-}
-
-const figure = (medianMs, baselineMs) => ({
-  median_ms: round(medianMs),
-  baseline_ms: baselineMs,
-  ratio: round(medianMs / baselineMs),
-});
-
 let browser;
 let fixture;
 let todayKey;
@@ -145,16 +77,9 @@ const measured = {};
 
 before(async () => {
   browser = await launch();
-  const log = console.log;
-  console.log = () => {};
-  try {
-    const { makeHeavyFixture } = loadFixtures();
-    fixture = makeHeavyFixture({ now: new Date() });
-    const pad = (n) => String(n).padStart(2, '0');
-    todayKey = `${fixture.now.getFullYear()}-${pad(fixture.now.getMonth() + 1)}-${pad(fixture.now.getDate())}`;
-  } finally {
-    console.log = log;
-  }
+  fixture = heavyFixture();
+  const pad = (n) => String(n).padStart(2, '0');
+  todayKey = `${fixture.now.getFullYear()}-${pad(fixture.now.getMonth() + 1)}-${pad(fixture.now.getDate())}`;
   const size = Object.values(heavyStore(fixture, { stamped: true })).reduce((n, text) => n + text.length, 0);
   console.log(`# heavy fixture: ${fixture.habits.length} habits, ${(size / 1e6).toFixed(2)} M characters stored`);
 });

@@ -3,7 +3,9 @@ import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
 import { BASE_URL, byTestId, launch, openPage, readStorage } from '../helpers.mjs';
+import { FAIL_FACTOR, median, PHONE_CPU_SLOWDOWN, summary, throttle } from '../perf.mjs';
 
+const SWITCH_TARGET_MS = 200;
 const CODES = ['en', 'fr', 'hi', 'es', 'ru', 'pt-BR', 'de', 'zh-CN'];
 const table = (code) => JSON.parse(readFileSync(new URL(`../../src/locales/${code}.json`, import.meta.url), 'utf8'));
 
@@ -37,5 +39,90 @@ test('each language chosen from the top bar shows the tab labels in it', async (
     assert.equal(await byTestId(page, 'topbar-language-code').innerText(), code);
     assert.equal((await readStorage(page)).user_language, code);
   }
+  await done();
+});
+
+const TAB_KEYS = [
+  ['homepage', 'home'],
+  ['habits', 'habits'],
+  ['journals', 'notes'],
+  ['profile', 'profile'],
+];
+
+/** In the page, from its first script on: the tab labels of the first frame that draws the tab bar. */
+function watchFirstTabFrame() {
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector('[data-testid="tab-homepage"]')) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      const label = (route) =>
+        // Icon glyphs sit in the private use area; the label is the rest.
+        (document.querySelector(`[data-testid="tab-${route}"]`)?.textContent ?? '').replace(/[\uE000-\uF8FF]/g, '').trim();
+      window.__firstTabFrame = {
+        splash: !!document.querySelector('[data-testid="splash-screen"]'),
+        labels: Object.fromEntries(['homepage', 'habits', 'journals', 'profile'].map((r) => [r, label(r)])),
+      };
+    });
+  });
+  const begin = () => observer.observe(document.documentElement, { childList: true, subtree: true });
+  if (document.documentElement) begin();
+  else document.addEventListener('DOMContentLoaded', begin);
+}
+
+test('a start with each stored language draws its tab labels in the first frame after the splash', async () => {
+  for (const code of CODES) {
+    const { page, context, done } = await openPage(browser);
+    await context.addInitScript((stored) => {
+      localStorage.setItem('welcomeSeen', 'true');
+      localStorage.setItem('user_language', stored);
+    }, code);
+    await context.addInitScript(watchFirstTabFrame);
+    await page.goto(BASE_URL);
+    await page.waitForFunction(() => window.__firstTabFrame !== undefined, null, { timeout: 30000 });
+    const frame = await page.evaluate(() => window.__firstTabFrame);
+    const { tabs } = table(code);
+    assert.equal(frame.splash, false, code);
+    assert.deepEqual(frame.labels, Object.fromEntries(TAB_KEYS.map(([route, key]) => [route, tabs[key]])), code);
+    assert.equal(await byTestId(page, 'topbar-language-code').innerText(), code);
+    await done();
+  }
+});
+
+test('a switch from the top bar to a language not shown before draws it in under 200 ms at phone speed', async () => {
+  const { page, done } = await openPage(browser);
+  await page.goto(BASE_URL);
+  await page.evaluate(() => localStorage.setItem('welcomeSeen', 'true'));
+  await page.reload();
+  await byTestId(page, 'topbar-language').waitFor();
+  const cdp = await throttle(page, PHONE_CPU_SLOWDOWN);
+  const samples = [];
+  for (const code of CODES.slice(1)) {
+    await byTestId(page, 'topbar-language').click();
+    await byTestId(page, `language-option-${code}`).waitFor();
+    await page.waitForTimeout(300);
+    const home = table(code).tabs.home;
+    samples.push(
+      await page.evaluate(
+        ([option, expected]) =>
+          new Promise((resolve) => {
+            const shown = () =>
+              (document.querySelector('[data-testid="tab-homepage"]')?.textContent ?? '').includes(expected);
+            const observer = new MutationObserver(() => {
+              if (!shown()) return;
+              observer.disconnect();
+              requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)));
+            });
+            observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+            const start = performance.now();
+            document.querySelector(`[data-testid="language-option-${option}"]`).click();
+          }),
+        [code, home],
+      ),
+    );
+    await page.waitForFunction((c) => localStorage.getItem('user_language') === c, code);
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  console.log(`# language switch at ${PHONE_CPU_SLOWDOWN}x: ${summary(samples)}`);
+  assert.ok(median(samples) <= SWITCH_TARGET_MS * FAIL_FACTOR, `language switch ${median(samples)} ms`);
   await done();
 });
