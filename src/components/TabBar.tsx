@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Tabs, useRouter } from 'expo-router';
 import { type ComponentProps, useState } from 'react';
 import { Pressable, useWindowDimensions, View } from 'react-native';

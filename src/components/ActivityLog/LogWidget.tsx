@@ -4,7 +4,7 @@
  * of the log dialog, {habitId} while open); `logValue` / `setLogValue` (the card's "<amount> <unit>" text, empty when
  * unlogged); `isHabitCompleted` (the day's completed mark, for the goal rule).
  */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';

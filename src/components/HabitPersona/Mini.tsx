@@ -2,7 +2,7 @@
  * MiniPersona — the home tab's one-line persona strip: badge picture and title, leading to the profile tab.
  * No props; shows the held persona record while it has a badge and is not locked, and nothing otherwise.
  */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';

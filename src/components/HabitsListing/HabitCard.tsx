@@ -3,7 +3,7 @@
  * and a footer with the calendar button and a menu to edit or delete the habit.
  * Props: `habit`; `setHabits` (the tab's setter of its list, handed to the delete dialog).
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { type Dispatch, memo, type SetStateAction, useState } from 'react';

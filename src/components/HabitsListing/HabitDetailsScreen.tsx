@@ -3,7 +3,7 @@
  * has notes, its notes section. The panels read the holders, so marks and notes made here show at once.
  * Props: `habit` (the habit as JSON text, handed to the panels as it came).
  */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';

@@ -4,7 +4,7 @@
  * them); `setHabitModalDetails` (the opener's setter of its open request; the sheet calls it with {} to close).
  * Visible for as long as the opener draws it.
  */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import dayjs from 'dayjs';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';

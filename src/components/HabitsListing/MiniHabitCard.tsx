@@ -3,7 +3,7 @@
  * log widget of a tracked habit and the notes footer; a long press opens the habit's action sheet for that day.
  * Props: `habit`; `selectedDate` (the home tab's chosen day, a date-time).
  */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';

@@ -4,7 +4,7 @@
  * opens the action sheet for that day. Days after today and before the start day are disabled.
  * Props: `habit`.
  */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';

@@ -3,7 +3,7 @@
  * the system back nor a tap beside the card dismisses it.
  * Props: `visible`; `onUpdate` (the "Update Now" button).
  */
-import { FontAwesome6 } from '@expo/vector-icons';
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useTranslation } from 'react-i18next';
 import { Modal, StyleSheet, View } from 'react-native';
 

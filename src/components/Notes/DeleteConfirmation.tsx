@@ -2,7 +2,7 @@
  * DeleteConfirmation — asks before a note is deleted; never closes itself.
  * Props: `isVisible`; `onConfirm` (Delete); `onCancel` (Cancel, the close glyph, a tap outside, the system back).
  */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 

@@ -2,7 +2,7 @@
  * NoteActions — edit and delete buttons of one note, with their dialogs.
  * Props: `note` (text); `progressDate` (DayKey); `habitId`; `onClose` (called after a successful edit or delete).
  */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, View } from 'react-native';

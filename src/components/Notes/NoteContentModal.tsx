@@ -3,7 +3,7 @@
  * Props: `modalVisible` / `setModalVisible` (called with false to close); what to show: `selectedNoteContent` with
  * `progressDate` (from the notes sheet), or `selectedNote` ({date, note, habitTitle?}: a journal entry or a note).
  */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import dayjs from 'dayjs';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';

@@ -4,7 +4,7 @@
  * `onClose` (the close glyph and a tap outside); `closeOnBack` (whether the system back closes it); `testID`.
  * `EditNoteDialog` is the edit variant with its texts filled in.
  */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, Pressable, StyleSheet, TextInput, TouchableWithoutFeedback, View } from 'react-native';
 

@@ -3,7 +3,7 @@
  * Props: `notes` (the day's texts in stored order); `progressDate` (DayKey); `habitId`;
  * `noteListingModalVisible` / `setNoteListingModalVisible` (shown while true; called with false to close).
  */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';

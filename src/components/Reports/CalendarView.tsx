@@ -4,7 +4,7 @@
  * A long press opens the action sheet for the day. Pages from the start day's month to `maxDate`'s month.
  * Props: `habit` (the habit as JSON text); `maxDate` (last month reached; default the current month).
  */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import dayjs from 'dayjs';
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';

@@ -3,7 +3,7 @@
  * is longer than a week) and the last seven scheduled days with their status.
  * Props: `habit` (the habit as JSON text).
  */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import dayjs from 'dayjs';
 import { type ComponentProps, useRef } from 'react';
 import { useTranslation } from 'react-i18next';

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
