@@ -1,13 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import dayjs from 'dayjs';
 import type { i18n as I18n } from 'i18next';
-import { View } from 'react-native';
-import { Calendar, LocaleConfig } from 'react-native-calendars';
+import { lazy, Suspense, useEffect } from 'react';
+import { ActivityIndicator, View } from 'react-native';
 
 import CustomText from '@/components/common/CustomText';
 import HapticClick from '@/components/common/HapticClick';
 import { textsm } from '@/components/Responsive';
 import type { DayKey, Lookup } from '@/types';
+
+import { loadStartDateCalendar } from './loadStartDateCalendar';
+
+// The calendar library is large and only this panel draws it, so it loads with the form, not with the app.
+const StartDateCalendar = lazy(loadStartDateCalendar);
 
 type Props = {
   startDate: DayKey;
@@ -19,53 +24,6 @@ type Props = {
   i18n: Pick<I18n, 'language'>;
   setIsStartDateChanged?: (changed: boolean) => void;
 };
-
-/** Hands the calendar control its month and day names in the current language. */
-function configureCalendarTexts(code: string, t: Lookup) {
-  LocaleConfig.locales[code] = {
-    monthNames: [
-      t('months.full.January'),
-      t('months.full.February'),
-      t('months.full.March'),
-      t('months.full.April'),
-      t('months.full.May'),
-      t('months.full.June'),
-      t('months.full.July'),
-      t('months.full.August'),
-      t('months.full.September'),
-      t('months.full.October'),
-      t('months.full.November'),
-      t('months.full.December'),
-    ],
-    monthNamesShort: [
-      t('months.Jan'),
-      t('months.Feb'),
-      t('months.Mar'),
-      t('months.Apr'),
-      t('months.May'),
-      t('months.Jun'),
-      t('months.Jul'),
-      t('months.Aug'),
-      t('months.Sep'),
-      t('months.Oct'),
-      t('months.Nov'),
-      t('months.Dec'),
-    ],
-    // No table holds these keys, so the full names read in English everywhere.
-    dayNames: [t('Sunday'), t('Monday'), t('Tuesday'), t('Wednesday'), t('Thursday'), t('Friday'), t('Saturday')],
-    dayNamesShort: [
-      t('days.Sun'),
-      t('days.Mon'),
-      t('days.Tue'),
-      t('days.Wed'),
-      t('days.Thu'),
-      t('days.Fri'),
-      t('days.Sat'),
-    ],
-    today: t('today'),
-  };
-  LocaleConfig.defaultLocale = code;
-}
 
 /** The days the start day may be chosen among: a calendar month either side of today. */
 export function startDateBounds(now: Date = new Date()): { minDate: DayKey; maxDate: DayKey } {
@@ -88,8 +46,10 @@ export default function DatePickerContainer({
   setIsStartDateChanged,
 }: Props) {
   const code = i18n.language || 'en';
-  // Set on every drawing (it is cheap and idempotent), so the calendar always has the current names.
-  configureCalendarTexts(code, t);
+  // Fetched while the form is filled in, so the panel rarely waits for it.
+  useEffect(() => {
+    loadStartDateCalendar().catch(() => {});
+  }, []);
 
   const toggleDatePicker = () => setDatePickerVisibility((visible) => !visible);
   const hideDatePicker = () => setDatePickerVisibility(false);
@@ -112,28 +72,21 @@ export default function DatePickerContainer({
       </HapticClick>
       {isDatePickerVisible ? (
         <View testID="start-date-panel" className="mt-2 rounded-xl bg-gray-900 p-2">
-          <Calendar
-            key={code}
-            testID="start-date-calendar"
-            current={startDate}
-            minDate={minDate}
-            maxDate={maxDate}
-            markedDates={{ [startDate]: { selected: true, selectedColor: iconColor, selectedTextColor: 'black' } }}
-            onDayPress={(day: { dateString: DayKey }) => {
-              setStartDate(day.dateString);
-              setIsStartDateChanged?.(true);
-              hideDatePicker();
-            }}
-            theme={{
-              calendarBackground: '#111827',
-              dayTextColor: 'white',
-              textDisabledColor: '#4b5563',
-              monthTextColor: 'white',
-              arrowColor: 'white',
-              todayTextColor: '#a78bfa',
-              textSectionTitleColor: '#9ca3af',
-            }}
-          />
+          <Suspense fallback={<ActivityIndicator testID="start-date-loading" color={iconColor} style={{ margin: 24 }} />}>
+            <StartDateCalendar
+              code={code}
+              t={t}
+              startDate={startDate}
+              minDate={minDate}
+              maxDate={maxDate}
+              selectedColor={iconColor}
+              onDayPress={(day) => {
+                setStartDate(day);
+                setIsStartDateChanged?.(true);
+                hideDatePicker();
+              }}
+            />
+          </Suspense>
           <HapticClick
             testID="start-date-cancel"
             accessibilityRole="button"
