@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useRef, useState } from 'react';
+import { lazy, Suspense, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 
@@ -18,9 +18,14 @@ import {
 import { getDisplayUnit } from '@/Logics/Unit';
 import type { DayKey, Habit } from '@/types';
 
-import BarChart, { type BarChartItem, TOOLTIP_ROOM } from './BarChart';
+import type { BarChartItem } from './BarChart';
+import { LABEL_ROOM, TOOLTIP_ROOM } from './barChartRoom';
+import { loadBarChart } from './loadBarChart';
 import { useDrawnSpans } from './useDrawnSpans';
 import { useScrollToEnd } from './useScrollToEnd';
+
+// The drawing library serves only this chart, so it loads with the first chart rather than with the app.
+const BarChart = lazy(loadBarChart);
 
 type Props = {
   data: Record<DayKey, string> | undefined;
@@ -45,6 +50,7 @@ export default function ActivityLogBarChart({ data, habitData, startDate, endDat
     goal,
   );
   const unit = getDisplayUnit(habitData.unit, t) ?? '';
+  const chartWidth = getChartWidth(bars.length, windowWidth);
   // A bar's pressable room starts half a gap before it.
   const { spans, scrollProps } = useDrawnSpans(bars.length, CHART.barWidth + CHART.spacing, CHART.spacing / 2);
 
@@ -96,45 +102,48 @@ export default function ActivityLogBarChart({ data, habitData, startDate, endDat
           {...scrollProps}
           style={{ flex: 1 }}
         >
-          <BarChart
-            data={items}
-            barWidth={CHART.barWidth}
-            spacing={CHART.spacing}
-            height={CHART.height}
-            noOfSections={CHART.sections}
-            maxValue={scaleTop}
-            width={getChartWidth(bars.length, windowWidth)}
-            barBorderTopRadius={4}
-            xAxisColor="white"
-            xAxisLabelFontSize={windowWidth > Number(SCREEN_BREAKPOINT) ? 14 : 10}
-            rulesColor="#1f2937"
-            referenceLine={{ value: goal, color: '#7c3aed', dashWidth: 1, dashGap: 2 }}
-            selectedIndex={shown ? selectedIndex : undefined}
-            animationKey={`${startDate}:${endDate}`}
-            drawn={spans}
-            renderTooltip={() =>
-              shown && (
-                <View
-                  testID="chart-tooltip"
-                  style={{
-                    backgroundColor: 'white',
-                    borderRadius: 6,
-                    padding: 8,
-                    shadowColor: '#000',
-                    shadowOpacity: 0.25,
-                    shadowRadius: 4,
-                    shadowOffset: { width: 0, height: 2 },
-                    elevation: 5,
-                  }}
-                >
-                  <CustomText className={textxs()}>{dayjs(shown.day).format('MMM DD, YYYY')}</CustomText>
-                  <CustomText weight="bold" className={textbase()} style={{ marginTop: 4 }}>
-                    {`${shown.value} ${unit}`}
-                  </CustomText>
-                </View>
-              )
-            }
-          />
+          {/* Until the chart has loaded, its room stays reserved. */}
+          <Suspense fallback={<View style={{ width: chartWidth, height: TOOLTIP_ROOM + CHART.height + LABEL_ROOM }} />}>
+            <BarChart
+              data={items}
+              barWidth={CHART.barWidth}
+              spacing={CHART.spacing}
+              height={CHART.height}
+              noOfSections={CHART.sections}
+              maxValue={scaleTop}
+              width={chartWidth}
+              barBorderTopRadius={4}
+              xAxisColor="white"
+              xAxisLabelFontSize={windowWidth > Number(SCREEN_BREAKPOINT) ? 14 : 10}
+              rulesColor="#1f2937"
+              referenceLine={{ value: goal, color: '#7c3aed', dashWidth: 1, dashGap: 2 }}
+              selectedIndex={shown ? selectedIndex : undefined}
+              animationKey={`${startDate}:${endDate}`}
+              drawn={spans}
+              renderTooltip={() =>
+                shown && (
+                  <View
+                    testID="chart-tooltip"
+                    style={{
+                      backgroundColor: 'white',
+                      borderRadius: 6,
+                      padding: 8,
+                      shadowColor: '#000',
+                      shadowOpacity: 0.25,
+                      shadowRadius: 4,
+                      shadowOffset: { width: 0, height: 2 },
+                      elevation: 5,
+                    }}
+                  >
+                    <CustomText className={textxs()}>{dayjs(shown.day).format('MMM DD, YYYY')}</CustomText>
+                    <CustomText weight="bold" className={textbase()} style={{ marginTop: 4 }}>
+                      {`${shown.value} ${unit}`}
+                    </CustomText>
+                  </View>
+                )
+              }
+            />
+          </Suspense>
         </ScrollView>
       </View>
     </View>

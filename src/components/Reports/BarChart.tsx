@@ -4,6 +4,8 @@ import Svg, { Line, Path, Text as SvgText } from 'react-native-svg';
 
 import { anyDrawn, isDrawn, type ItemSpan } from '@/Logics/Reports';
 
+import { LABEL_ROOM, TOOLTIP_ROOM } from './barChartRoom';
+
 export type BarChartItem = {
   label: string;
   value: number;
@@ -36,9 +38,6 @@ type Props = {
   drawn?: readonly ItemSpan[];
 };
 
-/** Room above the plot for the tooltip of the tallest bar. */
-export const TOOLTIP_ROOM = 64;
-const LABEL_ROOM = 28;
 const TOOLTIP_GAP = 6;
 const RISE_MS = 600;
 /** Bars per drawing segment (1200 px at the dashboard's sizes). */
