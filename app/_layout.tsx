@@ -1,6 +1,5 @@
 import '../global.css';
 
-import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
@@ -10,7 +9,7 @@ import Toast from 'react-native-toast-message';
 
 import SplashScreen from '@/components/common/SplashScreen';
 import { Holders } from '@/context/Holders';
-import { FONT_FACES } from '@/fonts';
+import { useAppFonts } from '@/fonts';
 import i18n, { loadUserLanguage } from '@/i18n';
 import { syncDateLocale } from '@/locales/Utils';
 
@@ -18,14 +17,18 @@ const MIN_SPLASH_MS = 1000;
 
 export default function RootLayout() {
   console.log('App Layout');
-  const [fontsLoaded, fontError] = useFonts(FONT_FACES);
+  const [fontsLoaded, fontError] = useAppFonts();
   const [splashRunning, setSplashRunning] = useState(true);
+  // The first screen after the splash draws in the stored language, never English first.
+  const [languageSettled, setLanguageSettled] = useState(false);
   const { i18n: lookup } = useTranslation(undefined, { i18n });
 
   useEffect(() => {
-    loadUserLanguage().catch(() => {
-      // Unreadable language: English stays.
-    });
+    loadUserLanguage()
+      .catch(() => {
+        // Unreadable language: English stays.
+      })
+      .finally(() => setLanguageSettled(true));
     SystemUI.setBackgroundColorAsync('black').catch(() => {});
     const timer = setTimeout(() => setSplashRunning(false), MIN_SPLASH_MS);
     return () => clearTimeout(timer);
@@ -36,7 +39,7 @@ export default function RootLayout() {
   }, [lookup.language]);
 
   // A face that fails to load falls back to the system font rather than keeping the splash up.
-  if ((!fontsLoaded && !fontError) || splashRunning) return <SplashScreen />;
+  if ((!fontsLoaded && !fontError) || splashRunning || !languageSettled) return <SplashScreen />;
 
   return (
     <>

@@ -1,27 +1,26 @@
-import { createInstance } from 'i18next';
+import { type BackendModule, createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import de from '@/locales/de.json';
 import en from '@/locales/en.json';
-import es from '@/locales/es.json';
-import fr from '@/locales/fr.json';
-import hi from '@/locales/hi.json';
-import ptBR from '@/locales/pt-BR.json';
-import ru from '@/locales/ru.json';
-import zhCN from '@/locales/zh-CN.json';
+import { loadTable } from '@/locales/loadTable';
 import { syncDateLocale } from '@/locales/Utils';
 import { readText, STORAGE_KEYS } from '@/storage';
 
-export const resources = {
-  en: { translation: en },
-  fr: { translation: fr },
-  hi: { translation: hi },
-  es: { translation: es },
-  ru: { translation: ru },
-  'pt-BR': { translation: ptBR },
-  de: { translation: de },
-  'zh-CN': { translation: zhCN },
-} as const;
+/**
+ * English comes with the app; any other table is loaded the first time its language is switched to, and the
+ * switch completes only once it is in place, so no screen draws that language with English texts meanwhile.
+ */
+const tablesOnDemand: BackendModule = {
+  type: 'backend',
+  init: () => {},
+  read: (code, _namespace, callback) => {
+    loadTable(code).then(
+      // A code without a table reads English, as any missing text does.
+      (table) => callback(null, table ?? {}),
+      (error: Error) => callback(error, false),
+    );
+  },
+};
 
 const i18n = createInstance();
 
@@ -29,8 +28,9 @@ const i18n = createInstance();
 // new language (an effect after the redraw would leave mounted screens with old names).
 i18n.on('languageChanged', (code) => syncDateLocale(code));
 
-i18n.use(initReactI18next).init({
-  resources,
+i18n.use(tablesOnDemand).use(initReactI18next).init({
+  resources: { en: { translation: en } },
+  partialBundledLanguages: true,
   // No language until the stored one is read; lookups meanwhile fall back to English.
   lng: undefined,
   fallbackLng: 'en',
@@ -50,10 +50,10 @@ i18n.use(initReactI18next).init({
   react: { useSuspense: false },
 });
 
-/** Switches to the stored language ("en" when none); does not wait for the switch. */
+/** Switches to the stored language ("en" when none); resolves once its texts are in place. */
 export async function loadUserLanguage(): Promise<void> {
   const stored = await readText(STORAGE_KEYS.userLanguage);
-  i18n.changeLanguage(stored ? stored : 'en');
+  await i18n.changeLanguage(stored ? stored : 'en');
 }
 
 export default i18n;
