@@ -6,5 +6,7 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('lottie');
 // The web animation player's renderer ships with the app instead of coming from a CDN.
 config.resolver.assetExts.push('wasm');
+// The web build's font faces.
+config.resolver.assetExts.push('woff2');
 
 module.exports = withNativeWind(config, { input: './global.css' });

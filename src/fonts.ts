@@ -1,3 +1,5 @@
+import { useFonts } from 'expo-font';
+
 // The eight faces the app's texts choose by name, served by the open Montserrat family.
 export const FONT_FACES = {
   nexa_extrabolditalic: require('../assets/fonts/Montserrat_800ExtraBold_Italic.ttf'),
@@ -9,3 +11,6 @@ export const FONT_FACES = {
   nexa_extralightitalic: require('../assets/fonts/Montserrat_200ExtraLight_Italic.ttf'),
   nexa_extrabold: require('../assets/fonts/Montserrat_800ExtraBold.ttf'),
 };
+
+/** Whether the eight faces are loaded, and the error if one could not be. */
+export const useAppFonts = (): [boolean, Error | null] => useFonts(FONT_FACES);
