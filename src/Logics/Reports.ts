@@ -104,15 +104,21 @@ export function getHeatMapRange(now: Date = new Date()): [Date, Date] {
   return [dayjs(now).subtract(99, 'day').toDate(), now];
 }
 
+/** Each day's cell status, looking the marks up once rather than searching the lists for every day. */
+export function getHeatMapStatuses(
+  days: readonly DayKey[],
+  progress: { completed?: readonly DayKey[]; skipped?: readonly DayKey[] },
+): HeatMapStatus[] {
+  const completed = new Set(progress.completed);
+  const skipped = new Set(progress.skipped);
+  return days.map((day) => (skipped.has(day) ? 'skipped' : completed.has(day) ? 'completed' : 'none'));
+}
+
 /** A day's cell status; a day in both lists shows as skipped. */
-export function getHeatMapStatus(
+export const getHeatMapStatus = (
   day: DayKey,
   progress: { completed?: readonly DayKey[]; skipped?: readonly DayKey[] },
-): HeatMapStatus {
-  if (progress.skipped?.includes(day)) return 'skipped';
-  if (progress.completed?.includes(day)) return 'completed';
-  return 'none';
-}
+): HeatMapStatus => getHeatMapStatuses([day], progress)[0];
 
 // ---------------------------------------------------------------- activity logs
 
@@ -300,8 +306,8 @@ export function buildBarItems(
 /** A run of item positions, `[first, end)`. */
 export type ItemSpan = [number, number];
 
-/** Items drawn beyond each edge of the view, so that a quick swipe still meets drawn items. */
-export const ROW_OVERSCAN = 60;
+/** Items drawn beyond each edge of the view (some three screens), so that a quick swipe still meets drawn items. */
+export const ROW_OVERSCAN = 20;
 /** Spans move in whole blocks of items (a bar chart drawing segment), so scrolling redraws seldom. */
 export const ROW_BLOCK = 20;
 

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useWindowDimensions, View } from 'react-native';
 
@@ -10,7 +11,7 @@ import { getScoreBarColor, getScoreBarCount, getScoreBarFill, getScoreSummary, p
 const SCORE_BASE = 15;
 
 /** Consistency gauge: the score as a row of bars, and what it still takes to reach 100 %. */
-export default function HabitScore({ habit }: { habit: string }) {
+function HabitScore({ habit }: { habit: string }) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const { userHabitDetails } = useHabitDetails(parseHabit(habit)?.id ?? '');
@@ -57,3 +58,6 @@ export default function HabitScore({ habit }: { habit: string }) {
     </View>
   );
 }
+
+// The period filter leaves the gauge as it is.
+export default memo(HabitScore);

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
@@ -6,17 +7,21 @@ import CustomText from '@/components/common/CustomText';
 import { textlg } from '@/components/Responsive';
 import { useProgress } from '@/context/ProgressContext';
 import { getApplicableDates } from '@/Logics/Date';
-import { getHeatMapRange, getHeatMapStatus, HEAT_MAP_COLORS, parseHabit } from '@/Logics/Reports';
+import { toDayKey } from '@/Logics/dayKey';
+import { getHeatMapRange, getHeatMapStatuses, HEAT_MAP_COLORS, parseHabit } from '@/Logics/Reports';
 
 const DAYS_SHOWN = 100;
 
 /** The habit's due days among the last 100 calendar days, coloured by their marks. */
-export default function HeatMap({ habit }: { habit: string }) {
+function HeatMap({ habit }: { habit: string }) {
   const { t } = useTranslation();
-  const parsed = parseHabit(habit);
+  const parsed = useMemo(() => parseHabit(habit), [habit]);
   const { progress } = useProgress(parsed?.id ?? '');
+  const today = toDayKey(new Date());
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the range moves with the day
+  const days = useMemo(() => (parsed ? getApplicableDates(parsed, ...getHeatMapRange()) : []), [parsed, today]);
+  const statuses = useMemo(() => getHeatMapStatuses(days, progress), [days, progress]);
   if (!parsed) return null;
-  const days = getApplicableDates(parsed, ...getHeatMapRange());
 
   return (
     <View testID="heat-map" className="px-3 mt-6">
@@ -25,8 +30,8 @@ export default function HeatMap({ habit }: { habit: string }) {
       </CustomText>
       <CustomText style={{ color: '#9ca3af' }}>{t('reports.heatmap.description')}</CustomText>
       <View className="flex-row flex-wrap justify-center" style={{ marginTop: 12, marginBottom: 20 }}>
-        {days.map((day) => {
-          const status = getHeatMapStatus(day, progress);
+        {days.map((day, i) => {
+          const status = statuses[i];
           return (
             <View
               key={day}
@@ -49,3 +54,6 @@ export default function HeatMap({ habit }: { habit: string }) {
     </View>
   );
 }
+
+// The period filter leaves the heat map as it is.
+export default memo(HeatMap);

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
+import { type ComponentProps, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
@@ -26,7 +26,10 @@ export default function ProgressTrackingStats({ habitData, startDate, endDate }:
   const { progressTracker } = useActivityLogsContext();
   const logs = progressTracker[habitData.id];
   const hasLogs = !!logs && Object.keys(logs).length > 0;
-  const stats = computeActivityLogStats(habitData, logs, getApplicableDates(habitData, startDate, endDate));
+  const stats = useMemo(
+    () => computeActivityLogStats(habitData, logs, getApplicableDates(habitData, startDate, endDate)),
+    [habitData, logs, startDate, endDate],
+  );
   const unit = getDisplayUnit(habitData.unit, t) ?? '';
   const isBuild = habitData.habitType === 'Build';
   const hasGoal = !!habitData.dailyGoal;

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
+import { type ComponentProps, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
@@ -61,11 +61,14 @@ function StatCard({ card, count }: { card: Card; count: number }) {
 /** Completions, misses and exceptions within the chosen period. */
 export default function Stats({ habit, startDate, endDate }: Props) {
   const { t } = useTranslation();
-  const parsed = parseHabit(habit);
+  const parsed = useMemo(() => parseHabit(habit), [habit]);
   const { userHabitDetails } = useHabitDetails(parsed?.id ?? '');
-  if (!parsed) return null;
-  const fullHash: DateHash = (userHabitDetails.date_hash as DateHash | undefined) ?? {};
-  const summary = calculateStats(parsed, computeStatsData(fullHash, startDate, endDate), fullHash);
+  const fullHash = userHabitDetails.date_hash as DateHash | undefined;
+  const summary = useMemo(
+    () => parsed && calculateStats(parsed, computeStatsData(fullHash ?? {}, startDate, endDate), fullHash ?? {}),
+    [parsed, fullHash, startDate, endDate],
+  );
+  if (!parsed || !summary) return null;
 
   return (
     <View testID="period-stats" className="px-3 mt-6">

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import dayjs from 'dayjs';
-import { type ComponentProps, useRef } from 'react';
+import { type ComponentProps, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, View } from 'react-native';
 
@@ -36,10 +36,10 @@ export function getStatusIcon(status: DayStatus | undefined) {
 /** The period's due days on a line, newest at the right. */
 export default function TimelineChart({ habit, startDate, endDate }: Props) {
   const { t } = useTranslation();
-  const parsed = parseHabit(habit);
+  const parsed = useMemo(() => parseHabit(habit), [habit]);
   const { userHabitDetails } = useHabitDetails(parsed?.id ?? '');
   const scrollRef = useRef<ScrollView>(null);
-  const days = parsed ? getApplicableDates(parsed, startDate, endDate) : [];
+  const days = useMemo(() => (parsed ? getApplicableDates(parsed, startDate, endDate) : []), [parsed, startDate, endDate]);
   useScrollToEnd(scrollRef, startDate, endDate, days.length > 0);
   const { spans, scrollProps } = useDrawnSpans(days.length, DAY_PITCH, ROW_PADDING);
   const dateHash: DateHash = (userHabitDetails.date_hash as DateHash | undefined) ?? {};
