@@ -96,6 +96,9 @@ test('the dashboard opened from the habit card follows the period filter, and a 
   assert.equal(await byTestId(page, 'dash-title').innerText(), 'Read every day');
   await page.waitForFunction(() => document.querySelector('[data-testid="stats-completions-count"]')?.textContent === '6');
   console.log(`# dashboard shown with its counts: ${Date.now() - opened} ms`);
+  // The heat map and the chart open below the first screen and are drawn right after it.
+  await byTestId(page, 'heat-map').waitFor();
+  await byTestId(page, `bar-${today}`).waitFor();
 
   // Overall: 41 days from the start, today still open.
   assert.equal(await byTestId(page, 'habit-score-percentage').innerText(), '8%');

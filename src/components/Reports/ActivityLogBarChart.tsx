@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { lazy, Suspense, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 
@@ -13,6 +13,7 @@ import {
   getChartWidth,
   getScaleLabels,
   getScaleTop,
+  isDrawn,
   parseGoal,
 } from '@/Logics/Reports';
 import { getDisplayUnit } from '@/Logics/Unit';
@@ -21,6 +22,7 @@ import type { DayKey, Habit } from '@/types';
 import type { BarChartItem } from './BarChart';
 import { LABEL_ROOM, TOOLTIP_ROOM } from './barChartRoom';
 import { loadBarChart } from './loadBarChart';
+import { useAfterFirstFrame } from './useAfterFirstFrame';
 import { useDrawnSpans } from './useDrawnSpans';
 import { useScrollToEnd } from './useScrollToEnd';
 
@@ -42,26 +44,42 @@ export default function ActivityLogBarChart({ data, habitData, startDate, endDat
   const scrollRef = useRef<ScrollView>(null);
   const [selectedBar, setSelectedBar] = useState<BarItem | undefined>();
   useScrollToEnd(scrollRef, startDate, endDate);
+  // The chart opens below the dashboard's first screen; its code is fetched meanwhile.
+  const drawsChart = useAfterFirstFrame();
+  useEffect(() => {
+    loadBarChart().catch(() => {});
+  }, []);
 
   const goal = parseGoal(dailyGoal);
-  const bars = buildBarItems(getApplicableDates(habitData, startDate, endDate), data, habitData.dailyGoalOperator, goal);
-  const scaleTop = getScaleTop(
-    bars.map((bar) => bar.value),
-    goal,
+  const bars = useMemo(
+    () => buildBarItems(getApplicableDates(habitData, startDate, endDate), data, habitData.dailyGoalOperator, goal),
+    [habitData, startDate, endDate, data, goal],
+  );
+  const scaleTop = useMemo(
+    () =>
+      getScaleTop(
+        bars.map((bar) => bar.value),
+        goal,
+      ),
+    [bars, goal],
   );
   const unit = getDisplayUnit(habitData.unit, t) ?? '';
   const chartWidth = getChartWidth(bars.length, windowWidth);
+  const chartRoom = <View style={{ width: chartWidth, height: TOOLTIP_ROOM + CHART.height + LABEL_ROOM }} />;
   // A bar's pressable room starts half a gap before it.
   const { spans, scrollProps } = useDrawnSpans(bars.length, CHART.barWidth + CHART.spacing, CHART.spacing / 2);
 
   const handleBarPress = (bar: BarItem) => setSelectedBar(bar);
-  const items: BarChartItem[] = bars.map((bar) => ({
-    label: dayjs(bar.day).format('MMM DD'),
-    value: bar.value,
-    frontColor: bar.color,
-    onPress: () => handleBarPress(bar),
-    testID: `bar-${bar.day}`,
-  }));
+  const items: BarChartItem[] = !drawsChart
+    ? []
+    : bars.map((bar, i) => ({
+        // Only a drawn bar shows its label; naming years of days would cost more than drawing the bars.
+        label: isDrawn(spans, i) ? dayjs(bar.day).format('MMM DD') : '',
+        value: bar.value,
+        frontColor: bar.color,
+        onPress: () => handleBarPress(bar),
+        testID: `bar-${bar.day}`,
+      }));
   // The pressed day as the period now shows it (absent when the period no longer holds it).
   const selectedIndex = selectedBar ? bars.findIndex((bar) => bar.day === selectedBar.day) : -1;
   const shown = selectedIndex >= 0 ? bars[selectedIndex] : undefined;
@@ -102,48 +120,52 @@ export default function ActivityLogBarChart({ data, habitData, startDate, endDat
           {...scrollProps}
           style={{ flex: 1 }}
         >
-          {/* Until the chart has loaded, its room stays reserved. */}
-          <Suspense fallback={<View style={{ width: chartWidth, height: TOOLTIP_ROOM + CHART.height + LABEL_ROOM }} />}>
-            <BarChart
-              data={items}
-              barWidth={CHART.barWidth}
-              spacing={CHART.spacing}
-              height={CHART.height}
-              noOfSections={CHART.sections}
-              maxValue={scaleTop}
-              width={chartWidth}
-              barBorderTopRadius={4}
-              xAxisColor="white"
-              xAxisLabelFontSize={windowWidth > Number(SCREEN_BREAKPOINT) ? 14 : 10}
-              rulesColor="#1f2937"
-              referenceLine={{ value: goal, color: '#7c3aed', dashWidth: 1, dashGap: 2 }}
-              selectedIndex={shown ? selectedIndex : undefined}
-              animationKey={`${startDate}:${endDate}`}
-              drawn={spans}
-              renderTooltip={() =>
-                shown && (
-                  <View
-                    testID="chart-tooltip"
-                    style={{
-                      backgroundColor: 'white',
-                      borderRadius: 6,
-                      padding: 8,
-                      shadowColor: '#000',
-                      shadowOpacity: 0.25,
-                      shadowRadius: 4,
-                      shadowOffset: { width: 0, height: 2 },
-                      elevation: 5,
-                    }}
-                  >
-                    <CustomText className={textxs()}>{dayjs(shown.day).format('MMM DD, YYYY')}</CustomText>
-                    <CustomText weight="bold" className={textbase()} style={{ marginTop: 4 }}>
-                      {`${shown.value} ${unit}`}
-                    </CustomText>
-                  </View>
-                )
-              }
-            />
-          </Suspense>
+          {/* Until the chart is drawn, its room stays reserved. */}
+          {drawsChart ? (
+            <Suspense fallback={chartRoom}>
+              <BarChart
+                data={items}
+                barWidth={CHART.barWidth}
+                spacing={CHART.spacing}
+                height={CHART.height}
+                noOfSections={CHART.sections}
+                maxValue={scaleTop}
+                width={chartWidth}
+                barBorderTopRadius={4}
+                xAxisColor="white"
+                xAxisLabelFontSize={windowWidth > Number(SCREEN_BREAKPOINT) ? 14 : 10}
+                rulesColor="#1f2937"
+                referenceLine={{ value: goal, color: '#7c3aed', dashWidth: 1, dashGap: 2 }}
+                selectedIndex={shown ? selectedIndex : undefined}
+                animationKey={`${startDate}:${endDate}`}
+                drawn={spans}
+                renderTooltip={() =>
+                  shown && (
+                    <View
+                      testID="chart-tooltip"
+                      style={{
+                        backgroundColor: 'white',
+                        borderRadius: 6,
+                        padding: 8,
+                        shadowColor: '#000',
+                        shadowOpacity: 0.25,
+                        shadowRadius: 4,
+                        shadowOffset: { width: 0, height: 2 },
+                        elevation: 5,
+                      }}
+                    >
+                      <CustomText className={textxs()}>{dayjs(shown.day).format('MMM DD, YYYY')}</CustomText>
+                      <CustomText weight="bold" className={textbase()} style={{ marginTop: 4 }}>
+                        {`${shown.value} ${unit}`}
+                      </CustomText>
+                    </View>
+                  )
+                }
+              />
+            </Suspense>
+          ) : (
+            chartRoom
+          )}
         </ScrollView>
       </View>
     </View>

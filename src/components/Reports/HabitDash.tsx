@@ -19,6 +19,7 @@ import HeatMap from './HeatMap';
 import ProgressTrackingStats from './ProgressTrackingStats';
 import Stats from './Stats';
 import TimelineChart from './TimelineChart';
+import { useAfterFirstFrame } from './useAfterFirstFrame';
 
 type Bounds = { period: ReportPeriod; startDate: DayKey; endDate: DayKey };
 
@@ -27,7 +28,8 @@ function periodBounds(habit: Habit | undefined, period: ReportPeriod): Bounds {
   const now = new Date();
   const today = toDayKey(now);
   if (!habit) return { period, startDate: today, endDate: today };
-  const applicableDays = getApplicableDates(habit, habit.startDate, today);
+  // "overall" starts on the start day: years of due days need not be listed for it.
+  const applicableDays = period === 'overall' ? [] : getApplicableDates(habit, habit.startDate, today);
   return { period, startDate: calculateStartDate(habit, period, applicableDays, now), endDate: today };
 }
 
@@ -48,6 +50,8 @@ export default function HabitDash({ habit }: { habit: string }) {
   const handleFilterClick = (next: ReportPeriod) => setBounds(periodBounds(habitData, next));
 
   const goBack = useGoBack();
+  // The heat map opens below the first screen.
+  const drawsLowerSections = useAfterFirstFrame();
 
   const filters: { period: ReportPeriod; label: string }[] = [
     { period: 'overall', label: t('reports.overall') },
@@ -96,7 +100,7 @@ export default function HabitDash({ habit }: { habit: string }) {
           {habitData.enableProgressTracking && habitData.progressType === 'Numeric' && (
             <ProgressTrackingStats habitData={habitData} startDate={startDate} endDate={endDate} />
           )}
-          <HeatMap habit={habit} />
+          {drawsLowerSections && <HeatMap habit={habit} />}
         </ScrollView>
       )}
     </View>

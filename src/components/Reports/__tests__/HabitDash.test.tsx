@@ -54,6 +54,9 @@ afterEach(() => {
 async function openDashboard() {
   renderWithProviders(<HabitDash habit={JSON.stringify(habit)} />);
   await waitFor(() => expect(screen.getByTestId('stats-completions-count').props.children).toBe(6));
+  // The heat map and the chart open below the first screen and are drawn right after it.
+  await screen.findByTestId('heat-map');
+  await screen.findByTestId('bar-2026-03-20');
 }
 
 const counts = () => ['stats-completions', 'stats-misses', 'stats-exceptions'].map((id) => screen.getByTestId(`${id}-count`).props.children);
@@ -125,7 +128,7 @@ describe('period filter', () => {
     renderWithProviders(<HabitDash habit={JSON.stringify(plain)} />);
     await waitFor(() => expect(screen.getByTestId('stats-completions-count').props.children).toBe(6));
     expect(screen.queryByTestId('progress-tracking')).toBeNull();
-    expect(screen.getByTestId('heat-map')).toBeTruthy();
+    expect(await screen.findByTestId('heat-map')).toBeTruthy();
   });
 
   it('counts a habit stored without a start day from today', async () => {
