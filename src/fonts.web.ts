@@ -5,6 +5,7 @@ import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Asset } from 'expo-asset';
+import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 
 // The same eight faces as on the phone, packed as WOFF2 (scripts/make-web-fonts.mjs).
@@ -21,42 +22,48 @@ export const FONT_FACES = {
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-const ICON_FONTS = {
+// Ionicons draws the tab bar and most screens: it loads with the text faces. The other sets are only declared.
+const DECLARED_ICON_FONTS = {
   ...Entypo.font,
   ...Feather.font,
   ...FontAwesome5.font,
   ...FontAwesome6.font,
-  ...Ionicons.font,
   ...MaterialIcons.font,
 };
 
 /**
- * The font loader's own style sheet. Left to itself it adds each family to this sheet when first asked for it (an
- * icon set asks when its first icon mounts), and each addition makes the browser parse the sheet anew and fetch
- * again the faces already on screen. Declared here all at once, before anything asks, every family counts as
- * loaded, the sheet never changes, and the browser fetches each face once, when it first draws with it.
+ * The font loader keeps one style sheet and adds each family to it when first asked for it (an icon set asks when
+ * its first icon mounts). Each addition makes the browser parse the sheet anew and fetch again the faces already
+ * on screen. So every family goes into the sheet at start, in one go, before anything has been drawn with it: the
+ * text faces and Ionicons through the loader, the other icon sets as declarations that the loader then takes as
+ * loaded. The sheet never changes again, and the browser fetches each face once, when it is first needed.
  */
 const SHEET_ID = 'expo-generated-fonts';
 
-function declareFaces(): void {
-  if (document.getElementById(SHEET_ID)) return;
-  const style = document.createElement('style');
-  style.id = SHEET_ID;
-  style.textContent = Object.entries({ ...FONT_FACES, ...ICON_FONTS })
-    .map(
-      ([family, source]) =>
-        `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(Asset.fromModule(source as number).uri)});font-display:auto}`,
-    )
-    .join('\n');
-  document.head.appendChild(style);
+function declareFaces(faces: Record<string, unknown>): void {
+  const style = document.getElementById(SHEET_ID);
+  if (!style) return;
+  style.appendChild(
+    document.createTextNode(
+      Object.entries(faces)
+        .filter(([family]) => !Font.isLoaded(family))
+        .map(
+          ([family, source]) =>
+            `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(Asset.fromModule(source as number).uri)});font-display:auto}`,
+        )
+        .join('\n'),
+    ),
+  );
 }
 
 /** Whether the eight faces are loaded, and the error if one could not be. */
 export function useAppFonts(): [boolean, Error | null] {
   const [state, setState] = useState<[boolean, Error | null]>([false, null]);
   useEffect(() => {
-    declareFaces();
-    Promise.all(Object.keys(FONT_FACES).map((family) => document.fonts.load(`16px ${JSON.stringify(family)}`))).then(
+    const faces = Font.loadAsync(FONT_FACES);
+    Font.loadAsync(Ionicons.font).catch(() => {});
+    declareFaces(DECLARED_ICON_FONTS);
+    faces.then(
       () => setState([true, null]),
       (error: Error) => setState([false, error]),
     );

@@ -93,11 +93,22 @@ function watchFirst(selector) {
   else document.addEventListener('DOMContentLoaded', begin);
 }
 
+/** Shows each tab and the settings screen, so every icon set and font face the app has is drawn once. */
+async function tour(page) {
+  for (const tab of ['habits', 'journals', 'profile', 'homepage']) {
+    await page.locator(`[data-testid="tab-${tab}"]`).click();
+    await page.locator(`[data-testid="tab-screen-${tab}"]`).filter({ visible: true }).waitFor();
+  }
+  await page.locator('[data-testid="topbar-settings"]').filter({ visible: true }).first().click();
+  await page.waitForURL(/Settings/);
+  await page.waitForTimeout(1000);
+}
+
 /**
- * One start on an empty cache at the phone's speed: milliseconds from navigation to the first `selector`, and every
- * response received until then (url and bytes on the wire).
+ * One start on an empty cache at the phone's speed: milliseconds from navigation to the first `selector`, every
+ * response received until then (url and bytes on the wire), and every response of the start and of `after(page)`.
  */
-async function coldStart(url, selector, stored) {
+async function coldStart(url, selector, stored, after) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const errors = [];
   try {
@@ -123,11 +134,11 @@ async function coldStart(url, selector, stored) {
     await page.waitForFunction(() => window.__firstSeen !== undefined, null, { timeout: 60000 });
     counting = false;
     const ms = await page.evaluate(() => window.__firstSeen);
-    // Let the start settle, so whatever it still fetches shows up as a repeat.
-    await page.waitForTimeout(1500);
     const later = responses.length;
     counting = true;
+    // Let the start settle, so whatever it still fetches shows up as a repeat.
     await page.waitForTimeout(1500);
+    await after?.(page);
     counting = false;
     assert.deepEqual(errors, [], `page logged errors:\n${errors.join('\n')}`);
     return { ms, responses: responses.slice(0, later), all: responses };
@@ -138,7 +149,8 @@ async function coldStart(url, selector, stored) {
 
 const repeated = (responses) => {
   const seen = new Map();
-  for (const { url } of responses) seen.set(url, (seen.get(url) ?? 0) + 1);
+  // The browser itself asks for the page icon again as the address changes.
+  for (const { url } of responses.filter((r) => !r.url.endsWith('/favicon.ico'))) seen.set(url, (seen.get(url) ?? 0) + 1);
   return [...seen].filter(([, n]) => n > 1).map(([url]) => url);
 };
 
@@ -152,13 +164,14 @@ test('the entry bundle stays light', async () => {
   assert.ok(app.bytes <= ENTRY_TARGET_BYTES * FAIL_FACTOR, `entry bundle ${app.bytes} bytes`);
 });
 
-test('a first visit fetches each file once and stays light until the home list draws; the start keeps near the floor app', async () => {
+test('a first visit stays light until the home list draws and fetches each file once, on every tab; the start keeps near the floor app', async () => {
   const starts = [];
   const floors = [];
   const visits = [];
   const repeats = new Set();
   for (let i = 0; i < STARTS; i++) {
-    const start = await coldStart(BASE_URL, '[data-testid^="habit-card-"]', STORED);
+    // The first start also visits every screen that draws other faces or icon sets.
+    const start = await coldStart(BASE_URL, '[data-testid^="habit-card-"]', STORED, i === 0 ? tour : undefined);
     starts.push(start.ms);
     visits.push(start.responses.reduce((n, r) => n + r.bytes, 0));
     for (const url of repeated(start.all)) repeats.add(url);
