@@ -101,6 +101,12 @@ export async function readJson<T>(key: string, fallback: T, kind?: Kind): Promis
   return parsed ? (parsed.value as T) : fallback;
 }
 
+/** True when the key holds a text that is not JSON of the kind asked for (absent is not unreadable). */
+export async function isUnreadable(key: string, kind: Kind): Promise<boolean> {
+  const entry = await load(key);
+  return entry.text !== null && !parsedOf(entry, kind);
+}
+
 export function writeText(key: string, text: string): Promise<void> {
   return enqueue(key, () => store(key, text));
 }

@@ -1,0 +1,109 @@
+import { useEffect, useSyncExternalStore } from 'react';
+
+import { onReset } from '@/storage';
+
+type Listener = () => void;
+
+export interface Held<T> {
+  value: T;
+  /** True once the key has been read. */
+  loaded: boolean;
+}
+
+export interface KeyOwner<T> {
+  /** What is published: the value as last read from, or accepted by, the store. */
+  get: () => Held<T>;
+  subscribe: (listener: Listener) => () => void;
+  /**
+   * Reads the key the first time it is asked for (and again after the store
+   * was reset). Settles true once read, false when the read failed; never rejects.
+   */
+  load: () => Promise<boolean>;
+  /** Publishes a value the store has accepted. */
+  publish: (value: T) => void;
+}
+
+/**
+ * One stored key's published value: read once, then changed only by its
+ * owner's writes. Readers subscribe. When the store is reset (cleared, or
+ * written from outside, as a backup import does) it goes back to `initial`
+ * and reads the key again if anyone is still looking.
+ */
+export function createKeyOwner<T>(initial: T, read: () => Promise<T>, failureLine: string): KeyOwner<T> {
+  let state: Held<T> = { value: initial, loaded: false };
+  let loading: Promise<boolean> | null = null;
+  // Bumped by every publish and reset, so a read that started before one cannot undo it.
+  let version = 0;
+  const listeners = new Set<Listener>();
+
+  const set = (next: Held<T>) => {
+    if (Object.is(next.value, state.value) && next.loaded === state.loaded) return;
+    state = next;
+    for (const listener of [...listeners]) listener();
+  };
+
+  const publish = (value: T) => {
+    version += 1;
+    set({ value, loaded: state.loaded });
+  };
+
+  const load = () => {
+    if (loading) return loading;
+    const started = version;
+    const attempt: Promise<boolean> = read().then(
+      (value) => {
+        if (loading !== attempt) return true;
+        set({ value: version === started ? value : state.value, loaded: true });
+        return true;
+      },
+      (error) => {
+        console.error(failureLine, error);
+        return false;
+      },
+    );
+    loading = attempt;
+    return attempt;
+  };
+
+  onReset(() => {
+    version += 1;
+    loading = null;
+    set({ value: initial, loaded: false });
+    if (listeners.size > 0) load();
+  });
+
+  return {
+    get: () => state,
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    load,
+    publish,
+  };
+}
+
+/** The owner's published value, read the first time it is looked at. */
+export function useOwned<T>(owner: KeyOwner<T>): Held<T> {
+  const held = useSyncExternalStore(owner.subscribe, owner.get, owner.get);
+  useEffect(() => {
+    owner.load();
+  }, [owner]);
+  return held;
+}
+
+/**
+ * One part of the owner's value (a habit's entry, say): a reader is drawn
+ * again only when that part changes, not on every change of the whole map.
+ */
+export function useOwnedPart<T, P>(owner: KeyOwner<T>, select: (value: T) => P): P {
+  const part = useSyncExternalStore(
+    owner.subscribe,
+    () => select(owner.get().value),
+    () => select(owner.get().value),
+  );
+  useEffect(() => {
+    owner.load();
+  }, [owner]);
+  return part;
+}
