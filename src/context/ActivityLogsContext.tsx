@@ -65,8 +65,7 @@ const ActivityLogsContext = createContext<ActivityLogsContextValue | null>(null)
 
 export function ActivityLogsProvider({ children }: { children?: ReactNode }) {
   console.log('Activity Log Context');
-  const { value: progressTracker, loaded } = useOwned(activityLogsOwner);
-  const ready = useMemo(() => activityLogsOwner.load(), [loaded]);
+  const { value: progressTracker, loaded, ready } = useOwned(activityLogsOwner);
   const value = useMemo<ActivityLogsContextValue>(
     () => ({ progressTracker, saveProgress, resetDayLog, loaded, ready }),
     [progressTracker, loaded, ready],

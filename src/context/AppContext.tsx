@@ -3,11 +3,9 @@ import { createContext, type ReactNode, useContext, useMemo } from 'react';
 import { useOwned, useOwnedPart } from '@/data/keyOwner';
 import { type DateInput } from '@/Logics/dayKey';
 import { toggleHabitStatusForDate } from '@/Logics/Status';
-import { flush, STORAGE_KEYS } from '@/storage';
 import type { Habit, ProgressMap, StreaksInfo, UserHabitDetails } from '@/types';
 
-import { progressOwner } from './ProgressContext';
-import { type RecomputeOptions, storeMarking, storeStreaksInfo, streakRecordsOwner } from './streakRecords';
+import { type RecomputeOptions, STORED_MARKS, storeMarking, storeStreaksInfo, streakRecordsOwner } from './streakRecords';
 
 console.log('User Habit Details Context');
 
@@ -20,8 +18,8 @@ export interface AppContextValue {
   userHabitDetails: UserHabitDetails;
   /**
    * Recomputes the habit's streaks from `progressMap` (default: the stored
-   * marks, once markings in flight are stored), merges them into the stored
-   * map, writes it and publishes it.
+   * marks, markings in flight included), merges them into the stored map,
+   * writes it and publishes it.
    */
   setStreaksInfo: (habit: Habit, progressMap?: ProgressMap, options?: RecomputeOptions) => Promise<void>;
   loaded: boolean;
@@ -31,15 +29,9 @@ export interface AppContextValue {
 export type AppActions = Pick<AppContextValue, 'toggleHabitCompletionForDate' | 'toggleHabitExceptionForDate' | 'setStreaksInfo'>;
 
 async function setStreaksInfo(habit: Habit, progressMap?: ProgressMap, options?: RecomputeOptions): Promise<void> {
-  let map = progressMap;
-  if (!map) {
-    await progressOwner.load();
-    // A marking still being stored has not been published yet; streaks from
-    // the marks before it would overwrite the ones it is storing.
-    await flush([STORAGE_KEYS.progress]);
-    map = progressOwner.get().value;
-  }
-  await storeStreaksInfo(habit, map?.[habit.id], options);
+  // Without a map, the marks as stored when the recomputation's turn comes: a
+  // marking still being stored is then included, not overwritten.
+  await storeStreaksInfo(habit, progressMap ? progressMap[habit.id] : STORED_MARKS, options);
 }
 
 const toggleHabitCompletionForDate = (habit: Habit, date: DateInput) =>
@@ -54,8 +46,7 @@ const AppContext = createContext<AppContextValue | null>(null);
 const InsideApp = createContext(false);
 
 export function AppProvider({ children }: { children?: ReactNode }) {
-  const { value: userHabitDetails, loaded } = useOwned(streakRecordsOwner);
-  const ready = useMemo(() => streakRecordsOwner.load(), [loaded]);
+  const { value: userHabitDetails, loaded, ready } = useOwned(streakRecordsOwner);
   const value = useMemo<AppContextValue>(
     () => ({ ...appActions, userHabitDetails, loaded, ready }),
     [userHabitDetails, loaded, ready],

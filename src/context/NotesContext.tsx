@@ -28,10 +28,23 @@ export const notesOwner = createKeyOwner<UserNotes>(
   'Failed to fetch notes:',
 );
 
-/** Changes the stored notes (from their latest stored state) and publishes what was written. */
+/** What a note dialog shows when the store refuses a change; the store's own text is for the console. */
+export const NOTE_NOT_STORED_MESSAGE = 'The note could not be saved';
+
+/**
+ * Changes the stored notes (from their latest stored state) and publishes
+ * what was written. A refused write publishes nothing and fails with
+ * `NOTE_NOT_STORED_MESSAGE`.
+ */
 export async function changeNotes(change: (stored: UserNotes) => UserNotes): Promise<UserNotes> {
   await notesOwner.load();
-  const next = (await update<UserNotes>(KEY, {}, change, isRecord)) as UserNotes;
+  let next: UserNotes;
+  try {
+    next = (await update<UserNotes>(KEY, {}, change, isRecord)) as UserNotes;
+  } catch (error) {
+    console.warn('Failed to store notes:', error);
+    throw new Error(NOTE_NOT_STORED_MESSAGE, { cause: error });
+  }
   notesOwner.publish(next);
   return next;
 }
@@ -44,8 +57,7 @@ export function removeHabitNotes(habitId: string): Promise<UserNotes> {
 const NotesContext = createContext<NotesContextValue | null>(null);
 
 export function NotesProvider({ children }: { children?: ReactNode }) {
-  const { value: userNotes, loaded } = useOwned(notesOwner);
-  const ready = useMemo(() => notesOwner.load(), [loaded]);
+  const { value: userNotes, loaded, ready } = useOwned(notesOwner);
   const value = useMemo<NotesContextValue>(() => ({ userNotes, loaded, ready }), [userNotes, loaded, ready]);
   return <NotesContext.Provider value={value}>{children}</NotesContext.Provider>;
 }

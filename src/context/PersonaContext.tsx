@@ -64,8 +64,7 @@ const isJsonValue = () => true;
 const PersonaContext = createContext<PersonaContextValue | null>(null);
 
 export function PersonaProvider({ children }: { children?: ReactNode }) {
-  const { value: personaData, loaded } = useOwned(personaOwner);
-  const ready = useMemo(() => personaOwner.load(), [loaded]);
+  const { value: personaData, loaded, ready } = useOwned(personaOwner);
   const value = useMemo<PersonaContextValue>(() => ({ personaData, loaded, ready }), [personaData, loaded, ready]);
   return <PersonaContext.Provider value={value}>{children}</PersonaContext.Provider>;
 }

@@ -55,9 +55,7 @@ const InsideProgress = createContext(false);
 
 export function ProgressProvider({ children }: { children?: ReactNode }) {
   console.log('Progress Context');
-  const { value: progress, loaded } = useOwned(progressOwner);
-  // The same promise until the store is reset; `loaded` changes with it.
-  const ready = useMemo(() => progressOwner.load(), [loaded]);
+  const { value: progress, loaded, ready } = useOwned(progressOwner);
   const value = useMemo<ProgressContextValue>(
     () => ({ progress, getProgress, loaded, ready }),
     [progress, loaded, ready],

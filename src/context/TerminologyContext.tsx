@@ -60,8 +60,7 @@ const TerminologyContext = createContext<TerminologyContextValue | null>(null);
 
 export function TerminologyProvider({ children }: { children?: ReactNode }) {
   console.log('Terminology Context');
-  const { value: words, loaded } = useOwned(terminologyOwner);
-  const ready = useMemo(() => terminologyOwner.load(), [loaded]);
+  const { value: words, loaded, ready } = useOwned(terminologyOwner);
   const value = useMemo<TerminologyContextValue>(
     () => ({ habitText: words.habitText, updateHabitText, streakText: words.streakText, updateStreakText, loaded, ready }),
     [words, loaded, ready],

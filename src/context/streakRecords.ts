@@ -61,9 +61,12 @@ export async function canRecomputeInBackground(): Promise<boolean> {
   return !marks && !records;
 }
 
+/** Asks a recomputation to use the habit's marks as stored when its turn comes. */
+export const STORED_MARKS = Symbol('stored marks');
+
 type Job = {
   habit: Habit;
-  marks: HabitProgress | undefined;
+  marks: HabitProgress | undefined | typeof STORED_MARKS;
   resolve: (map: UserHabitDetails) => void;
   reject: (error: unknown) => void;
 };
@@ -89,7 +92,7 @@ export type RecomputeOptions = {
  */
 export async function storeStreaksInfo(
   habit: Habit,
-  marks: HabitProgress | undefined,
+  marks: HabitProgress | undefined | typeof STORED_MARKS,
   { background = false }: RecomputeOptions = {},
 ): Promise<UserHabitDetails> {
   await streakRecordsOwner.load();
@@ -108,12 +111,17 @@ export async function storeStreaksInfo(
         batch = waiting;
         waiting = [];
         failed = [];
+        // Markings store both maps in this key's queue too, so here the stored marks include every one before.
+        const storedMarks = batch.some((job) => job.marks === STORED_MARKS)
+          ? await readJson<ProgressMap>(PROGRESS.key, PROGRESS.fallback, PROGRESS.kind)
+          : {};
         const now = new Date();
         let next = stored;
         for (const job of batch) {
           if (ids && !ids.has(job.habit.id)) continue;
+          const marks = job.marks === STORED_MARKS ? storedMarks[job.habit.id] : job.marks;
           try {
-            next = mergeStreaksInfo(next, job.habit.id, computeStreaksInfo(job.habit, job.marks, now));
+            next = mergeStreaksInfo(next, job.habit.id, computeStreaksInfo(job.habit, marks, now));
           } catch (error) {
             failed.push({ job, error });
           }

@@ -81,16 +81,24 @@ export async function storedHabitIds(): Promise<Set<string> | null> {
 
 /**
  * Changes the stored list with `change` (given the latest stored habits; an
- * unreadable list counts as none) and publishes what was written. Elements
- * that are no habit record are not written back.
+ * unreadable list counts as none, unless `refuseUnreadable`, when the change
+ * fails instead) and publishes what was written. Elements that are no habit
+ * record are not written back.
  */
-export async function updateHabits(change: (habits: Habit[]) => Habit[]): Promise<Habit[]> {
+export async function updateHabits(
+  change: (habits: Habit[]) => Habit[],
+  { refuseUnreadable = false }: { refuseUnreadable?: boolean } = {},
+): Promise<Habit[]> {
   await owner.load();
-  const next = (await update<unknown[]>(
+  const next = (await update<unknown>(
     STORAGE_KEYS.habits,
     [],
-    (stored) => change(stored.filter(isHabit)),
-    isList,
+    (stored) => {
+      if (!isList(stored)) throw new Error('The stored habits are not a list');
+      return change(stored.filter(isHabit));
+    },
+    // Without a kind, text that is not JSON fails the read.
+    refuseUnreadable ? undefined : isList,
   )) as Habit[];
   const list: HabitList = { habits: next, readable: true };
   lastText = null;

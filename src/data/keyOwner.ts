@@ -8,6 +8,8 @@ export interface Held<T> {
   value: T;
   /** True once the key has been read. */
   loaded: boolean;
+  /** Settles once the read has ended: true when it succeeded, false when it failed. Never rejects. */
+  ready: Promise<boolean>;
 }
 
 export interface KeyOwner<T> {
@@ -29,31 +31,40 @@ export interface KeyOwner<T> {
  * written from outside, as a backup import does) it goes back to `initial`
  * and reads the key again if anyone is still looking.
  */
+function gate() {
+  let settle: (ok: boolean) => void = () => {};
+  const promise = new Promise<boolean>((resolve) => {
+    settle = resolve;
+  });
+  return { promise, settle };
+}
+
 export function createKeyOwner<T>(initial: T, read: () => Promise<T>, failureLine: string): KeyOwner<T> {
-  let state: Held<T> = { value: initial, loaded: false };
+  let readEnded = gate();
+  let state: Held<T> = { value: initial, loaded: false, ready: readEnded.promise };
   let loading: Promise<boolean> | null = null;
   // Bumped by every publish and reset, so a read that started before one cannot undo it.
   let version = 0;
   const listeners = new Set<Listener>();
 
   const set = (next: Held<T>) => {
-    if (Object.is(next.value, state.value) && next.loaded === state.loaded) return;
+    if (Object.is(next.value, state.value) && next.loaded === state.loaded && next.ready === state.ready) return;
     state = next;
     for (const listener of [...listeners]) listener();
   };
 
   const publish = (value: T) => {
     version += 1;
-    set({ value, loaded: state.loaded });
+    set({ ...state, value });
   };
 
   const load = () => {
     if (loading) return loading;
     const started = version;
+    const ended = readEnded;
     const attempt: Promise<boolean> = read().then(
       (value) => {
-        if (loading !== attempt) return true;
-        set({ value: version === started ? value : state.value, loaded: true });
+        if (loading === attempt) set({ ...state, value: version === started ? value : state.value, loaded: true });
         return true;
       },
       (error) => {
@@ -61,6 +72,7 @@ export function createKeyOwner<T>(initial: T, read: () => Promise<T>, failureLin
         return false;
       },
     );
+    attempt.then(ended.settle);
     loading = attempt;
     return attempt;
   };
@@ -68,7 +80,8 @@ export function createKeyOwner<T>(initial: T, read: () => Promise<T>, failureLin
   onReset(() => {
     version += 1;
     loading = null;
-    set({ value: initial, loaded: false });
+    readEnded = gate();
+    set({ value: initial, loaded: false, ready: readEnded.promise });
     if (listeners.size > 0) load();
   });
 

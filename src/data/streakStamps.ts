@@ -31,17 +31,13 @@ export async function stampHabits(habitIds: string[], now: Date = new Date()): P
   await update<StreakComputationDetails>(KEY, {}, (latest) => kept.reduce((next, id) => withStamp(next, id, now), latest), isRecord);
 }
 
-/** Drops a deleted habit's stamp. */
+/** Drops a deleted habit's stamp; unreadable stored stamps fail it rather than being replaced. */
 export async function removeStamp(habitId: string): Promise<void> {
   delete sessionStamps[habitId];
-  await update<StreakComputationDetails>(
-    KEY,
-    {},
-    (latest) => {
-      if (!(habitId in latest)) return latest;
-      const { [habitId]: _dropped, ...rest } = latest;
-      return rest;
-    },
-    isRecord,
-  );
+  await update<StreakComputationDetails>(KEY, {}, (latest) => {
+    if (!isRecord(latest)) throw new Error('The stored sync stamps are not a map');
+    if (!(habitId in latest)) return latest;
+    const { [habitId]: _dropped, ...rest } = latest;
+    return rest;
+  });
 }

@@ -8,7 +8,8 @@ import { removeStamp } from '@/data/streakStamps';
 /**
  * Removes a habit and everything stored for it, one key after the other,
  * each through its owner; the first failing step ends it and the keys done
- * before stay done.
+ * before stay done. An unreadable list of habits or of sync stamps fails its
+ * step rather than being replaced.
  *
  * Each key is changed by a read-modify-write in that key's queue, so it starts
  * from the map as the writes queued before it left it: a marking, a log save
@@ -16,7 +17,7 @@ import { removeStamp } from '@/data/streakStamps';
  * here, and never written back after. Each owner then shows what was stored.
  */
 export async function deleteHabitData(habitId: string): Promise<void> {
-  await updateHabits((list) => list.filter((h) => h.id !== habitId));
+  await updateHabits((list) => list.filter((h) => h.id !== habitId), { refuseUnreadable: true });
   await removeHabitProgress(habitId);
   await removeHabitStreaks(habitId);
   await removeHabitLogs(habitId);

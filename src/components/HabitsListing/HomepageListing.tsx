@@ -6,7 +6,7 @@
  * Props: `selectedDate` (the home tab's chosen day, a date-time).
  */
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, FlatList, type ListRenderItem, LayoutAnimation, View } from 'react-native';
 
@@ -35,14 +35,14 @@ const sameList = (a: Habit[], b: Habit[]) => a.length === b.length && a.every((h
  * so the cards are not drawn again; a changed order moves them with a layout animation.
  */
 function useShownHabits(stored: Habit[], day: Date, map: ProgressMap | undefined): Habit[] {
-  const previous = useRef<Habit[]>([]);
-  return useMemo(() => {
-    const shown = sortHabitsByCompletion(filterHabitsForDate(stored, day, map), map, day);
-    if (sameList(previous.current, shown)) return previous.current;
-    if (previous.current.length > 0) LayoutAnimation.configureNext(LayoutAnimation.Presets.linear);
-    previous.current = shown;
-    return shown;
-  }, [stored, day, map]);
+  const computed = useMemo(() => sortHabitsByCompletion(filterHabitsForDate(stored, day, map), map, day), [stored, day, map]);
+  const [shown, setShown] = useState(computed);
+  if (computed !== shown && !sameList(shown, computed)) {
+    if (shown.length > 0) LayoutAnimation.configureNext(LayoutAnimation.Presets.linear);
+    setShown(computed);
+    return computed;
+  }
+  return shown;
 }
 
 export default function HomepageListing({ selectedDate }: HomepageListingProps) {
@@ -93,14 +93,15 @@ export default function HomepageListing({ selectedDate }: HomepageListingProps) 
     [initiateStreakSync],
   );
 
-  // A pass per change of the stored list or of the marks; none before the marks are read.
+  // A pass per change of the chosen day, the stored list or the marks (a day that has
+  // turned over since counts); none before the marks are read.
   useEffect(() => {
     if (!loaded || !progress) return;
     syncStreaks(stored).catch((error) =>
       // The list keeps what it showed.
       console.warn('Failed to sync the streaks:', error),
     );
-  }, [syncStreaks, stored, loaded, progress]);
+  }, [syncStreaks, stored, loaded, progress, selectedDate]);
 
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
