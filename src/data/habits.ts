@@ -17,9 +17,11 @@ export interface HabitList {
   habits: Habit[];
   /** False when the stored text is no JSON list: it reads as no habits and is left alone until the user saves one. */
   readable: boolean;
+  /** False when some of the list is no habit record either: what is shown is not all that is stored. */
+  whole: boolean;
 }
 
-const EMPTY: HabitList = { habits: [], readable: true };
+const EMPTY: HabitList = { habits: [], readable: true, whole: true };
 
 const isHabit = (value: unknown): value is Habit => isRecord(value) && typeof value.id === 'string';
 
@@ -37,7 +39,10 @@ function listOf(text: string | null): HabitList {
       parsed = undefined;
     }
     // Elements that are no habit record (no id) cannot be shown or keyed to their marks.
-    list = isList(parsed) ? { habits: parsed.filter(isHabit), readable: true } : { habits: [], readable: false };
+    if (isList(parsed)) {
+      const habits = parsed.filter(isHabit);
+      list = { habits, readable: true, whole: habits.length === parsed.length };
+    } else list = { habits: [], readable: false, whole: false };
   }
   lastText = { text, list };
   return list;
@@ -100,7 +105,7 @@ export async function updateHabits(
     // Without a kind, text that is not JSON fails the read.
     refuseUnreadable ? undefined : isList,
   )) as Habit[];
-  const list: HabitList = { habits: next, readable: true };
+  const list: HabitList = { habits: next, readable: true, whole: true };
   lastText = null;
   owner.publish(list);
   return next;

@@ -117,9 +117,9 @@ export default function HabitPersona() {
   });
 
   const generatePersonaIfApplicable = useCallback(async () => {
-    const [{ habits, readable }, recordsReadable] = await Promise.all([readHabits(), streakRecordsReadable()]);
-    // Counted over habits or records that read as none, the persona would lock: leave it as stored.
-    if (!readable || !recordsReadable) return;
+    const [{ habits, whole }, recordsReadable] = await Promise.all([readHabits(), streakRecordsReadable()]);
+    // Counted over habits or records that cannot all be read, the persona would lock: leave it as stored.
+    if (!whole || !recordsReadable) return;
     const stored = (await getPersonaData()) ?? {};
     const now = new Date();
     const enriched = buildHabitsData(habits, latest.current.userHabitDetails, now);

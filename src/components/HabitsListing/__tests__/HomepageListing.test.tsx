@@ -221,6 +221,25 @@ describe('the completion circle', () => {
     expect(circleColour(habit)).toBe('#1f2937');
   });
 
+  // A refused write used to leave the circle green and the streak counting a mark the store never got.
+  it('a tap whose write the store refuses leaves circle, streak and store as they were', async () => {
+    const habit = makeHabit({ title: 'Walk', startDate: '2026-03-05' });
+    const marks = makeProgress(dayRangeKeys('2026-03-05', '2026-03-10'));
+    const info = Streaks.computeStreaksInfo(habit, marks);
+    await showList({ habits: [habit], progress: { [habit.id]: marks }, details: { [habit.id]: info }, stamps: stampedToday([habit]) });
+    await waitFor(() => expect(textOf(`streak-line-${habit.id}`)).toBe('Current Streak : 6'));
+    const multiSet = AsyncStorage.multiSet as jest.Mock;
+    multiSet.mockImplementationOnce(async () => {
+      throw new Error('QuotaExceededError');
+    });
+    await press(`habit-circle-${habit.id}`);
+    await settle();
+    expect(circleColour(habit)).toBe('#1f2937');
+    expect(textOf(`streak-line-${habit.id}`)).toBe('Current Streak : 6');
+    expect((await storedMarks())[habit.id]).toEqual(marks);
+    expect((await storedDetails())[habit.id]).toEqual(info);
+  });
+
   it('a long press on the circle or the title opens the action sheet for the day', async () => {
     const habit = makeHabit({ title: 'Stretch' });
     await showList({ habits: [habit], stamps: stampedToday([habit]) });
