@@ -29,16 +29,16 @@ const wordsOf = (settings: TerminologySettings): Words => ({
 });
 
 /**
- * The owner of `settings`. At start an absent record is written as "{}";
- * a stored one is only read, so an unreadable text is left as it is (and,
- * not being JSON, gives no words at all).
+ * The owner of `settings`. At start an absent record is written as "{}"
+ * (not after the store was emptied on purpose); a stored one is only read,
+ * so an unreadable text is left as it is (and, not being JSON, gives no words at all).
  */
 const terminologyOwner = createKeyOwner<Words>(
   { habitText: '', streakText: '' },
-  async () => {
+  async (cause) => {
     console.log('Fetch terminology');
     if ((await readText(KEY)) === null) {
-      await writeJson(KEY, {});
+      if (cause !== 'cleared') await writeJson(KEY, {});
       return wordsOf({});
     }
     const stored = await readJson<unknown>(KEY, {});

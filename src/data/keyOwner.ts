@@ -1,6 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
-import { onReset } from '@/storage';
+import { onReset, type ResetCause } from '@/storage';
 
 type Listener = () => void;
 
@@ -39,7 +39,16 @@ function gate() {
   return { promise, settle };
 }
 
-export function createKeyOwner<T>(initial: T, read: () => Promise<T>, failureLine: string): KeyOwner<T> {
+/**
+ * `read` is told why it runs: at the first look ('start'), or after the store
+ * was emptied or written from outside ('cleared', 'replaced').
+ */
+export function createKeyOwner<T>(
+  initial: T,
+  read: (cause: 'start' | ResetCause) => Promise<T>,
+  failureLine: string,
+): KeyOwner<T> {
+  let cause: 'start' | ResetCause = 'start';
   let readEnded = gate();
   let state: Held<T> = { value: initial, loaded: false, ready: readEnded.promise };
   let loading: Promise<boolean> | null = null;
@@ -62,7 +71,7 @@ export function createKeyOwner<T>(initial: T, read: () => Promise<T>, failureLin
     if (loading) return loading;
     const started = version;
     const ended = readEnded;
-    const attempt: Promise<boolean> = read().then(
+    const attempt: Promise<boolean> = read(cause).then(
       (value) => {
         if (loading === attempt) set({ ...state, value: version === started ? value : state.value, loaded: true });
         return true;
@@ -77,7 +86,8 @@ export function createKeyOwner<T>(initial: T, read: () => Promise<T>, failureLin
     return attempt;
   };
 
-  onReset(() => {
+  onReset((why) => {
+    cause = why;
     version += 1;
     loading = null;
     readEnded = gate();

@@ -249,19 +249,19 @@ export function writeMany(pairs: [string, string][]): Promise<void> {
   );
 }
 
-const resetListeners = new Set<() => void>();
+/** Why the cache was dropped: the store was emptied, or written from outside this module. */
+export type ResetCause = 'cleared' | 'replaced';
 
-/**
- * Called whenever the cache is dropped (the store was cleared, or written
- * from outside this module): owners of keys read their keys again.
- */
-export function onReset(listener: () => void): () => void {
+const resetListeners = new Set<(cause: ResetCause) => void>();
+
+/** Called whenever the cache is dropped: owners of keys read their keys again. */
+export function onReset(listener: (cause: ResetCause) => void): () => void {
   resetListeners.add(listener);
   return () => resetListeners.delete(listener);
 }
 
-function notifyReset() {
-  for (const listener of [...resetListeners]) listener();
+function notifyReset(cause: ResetCause) {
+  for (const listener of [...resetListeners]) listener(cause);
 }
 
 /** Empties the whole store and the cache. */
@@ -273,7 +273,7 @@ export async function clearAll(): Promise<void> {
   } finally {
     // Even a failed clear may have removed some keys.
     cache.clear();
-    notifyReset();
+    notifyReset('cleared');
   }
 }
 
@@ -281,5 +281,5 @@ export async function clearAll(): Promise<void> {
 export function resetCache(): void {
   generation += 1;
   cache.clear();
-  notifyReset();
+  notifyReset('replaced');
 }

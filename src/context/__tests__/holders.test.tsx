@@ -6,6 +6,7 @@ import { type ActivityLogsContextValue, useActivityLogsContext } from '@/context
 import { type AppContextValue, useAppContext, useHabitDetails } from '@/context/AppContext';
 import { type NotesContextValue, useNotesContext } from '@/context/NotesContext';
 import { type PersonaContextValue, usePersonaContext } from '@/context/PersonaContext';
+import { clearStore } from '@/data/storeContents';
 import { progressOwner, type ProgressContextValue, useProgress, useProgressContext } from '@/context/ProgressContext';
 import { type TerminologyContextValue, useTerminologyContext } from '@/context/TerminologyContext';
 import { STORAGE_KEYS } from '@/storage';
@@ -218,5 +219,26 @@ describe('memoised values', () => {
     await act(async () => progressOwner.publish({ ...progressOwner.get().value, [habit.id]: makeProgress(['2026-03-08']) }));
     expect(seen.progress.progress?.[habit.id]).toEqual(makeProgress(['2026-03-08']));
     expect(draws).toBe(before);
+  });
+});
+
+// The holders used to keep their maps after the inspector emptied the store,
+// and their next writes stored them again.
+describe('after the store is emptied', () => {
+  it('every holder shows the empty value of its kind, and nothing is written back', async () => {
+    await seedStore({
+      [STORAGE_KEYS.progress]: { [habit.id]: makeProgress(['2026-03-08']) },
+      [STORAGE_KEYS.userNotes]: { [habit.id]: { '2026-03-08': ['note'] } },
+      [STORAGE_KEYS.progressTracker]: { [habit.id]: { '2026-03-08': '3 pages' } },
+      [STORAGE_KEYS.settings]: { habitText: 'Ritual' },
+    });
+    const seen = renderHolders();
+    await allLoaded(seen);
+    await act(() => clearStore());
+    await waitFor(() => expect(seen.progress.progress).toEqual({}));
+    await allLoaded(seen);
+    expect([seen.notes.userNotes, seen.logs.progressTracker, seen.app.userHabitDetails]).toEqual([{}, {}, {}]);
+    expect(seen.words.habitText).toBe('Habit');
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 });
