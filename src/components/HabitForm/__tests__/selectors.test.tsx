@@ -18,7 +18,7 @@ import i18n from '@/i18n';
 import { fixClock, restoreClock } from '@/test-utils/clock';
 import type { Lookup } from '@/types';
 
-const t = i18n.t.bind(i18n) as Lookup;
+const t: Lookup = i18n.t.bind(i18n);
 
 // The Android build opens the library's system dialog; only the native dialog itself is faked.
 jest.mock('@react-native-community/datetimepicker', () => ({
