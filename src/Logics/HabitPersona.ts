@@ -12,6 +12,7 @@ import type {
   PersonaTheme,
   StatsSummary,
   SubPersonaKey,
+  TextKey,
   UserHabitDetails,
 } from '@/types';
 
@@ -28,11 +29,11 @@ export const FALLING_OFF: PersonaTheme = 'falling_off';
 export interface PersonaBadge {
   zone: string;
   badgeId: string;
-  titleKey: string;
-  descriptionKey: string;
+  titleKey: TextKey;
+  descriptionKey: TextKey;
 }
 
-const badge = (zone: string, badgeId: string, titleKey: string, descriptionKey: string): PersonaBadge => ({
+const badge = (zone: string, badgeId: string, titleKey: TextKey, descriptionKey: TextKey): PersonaBadge => ({
   zone,
   badgeId,
   titleKey,

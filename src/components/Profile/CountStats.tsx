@@ -8,6 +8,7 @@ import { text2xl, textlg, textsm } from '@/components/Responsive';
 import { useNotesContext } from '@/context/NotesContext';
 import { useProgressContext } from '@/context/ProgressContext';
 import { useHabitsReporting } from '@/data/habits';
+import type { TextKey } from '@/types';
 
 import { countCheckins, countCompletions, countNotes } from './stats';
 
@@ -16,7 +17,7 @@ const MEASURE_DELAY_MS = 100;
 type Counts = { habits: number; completions: number; checkins: number; notes: number };
 type CardKey = keyof Counts;
 
-const CARDS: { key: CardKey; label: string; color: string; icon: ReactNode }[] = [
+const CARDS: { key: CardKey; label: TextKey; color: string; icon: ReactNode }[] = [
   {
     key: 'habits',
     label: 'profile.total_habits',

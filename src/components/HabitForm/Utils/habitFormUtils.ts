@@ -14,6 +14,7 @@ import type {
   ProgressMap,
   ProgressType,
   Repeat,
+  TextKey,
   WeekdayKey,
 } from '@/types';
 
@@ -104,11 +105,11 @@ export function generateHabitDetails(values: HabitFormValues): Habit {
 }
 
 /** The text key of the first rule the values break, or null when all hold. */
-function firstFailingRule(values: Omit<HabitFormValues, 'habit'>): string | null {
+function firstFailingRule(values: Omit<HabitFormValues, 'habit'>): TextKey | null {
   const weekly = values.repeat === 'Weekly';
   const tracking = values.enableProgressTracking;
   const numeric = tracking && values.progressType === 'Numeric';
-  const rules: [boolean, string][] = [
+  const rules: [boolean, TextKey][] = [
     [isBlank(values.title), 'form.habit_name_required'],
     [!values.repeat, 'form.frequency_required'],
     [weekly && values.showDaySelector && values.days.length === 0, 'form.please_select_atleast_one_day_for_weekly_repeat'],
