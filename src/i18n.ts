@@ -1,14 +1,15 @@
 import { type BackendModule, createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
+import { readStoredLanguage } from '@/data/language';
 import en from '@/locales/en.json';
-import { loadTable } from '@/locales/loadTable';
+import { BUNDLED_TABLES, loadTable } from '@/locales/loadTable';
 import { syncDateLocale } from '@/locales/Utils';
-import { readText, STORAGE_KEYS } from '@/storage';
 
 /**
- * English comes with the app; any other table is loaded the first time its language is switched to, and the
- * switch completes only once it is in place, so no screen draws that language with English texts meanwhile.
+ * English comes with the app (on a phone, every table does); on the web any other table is loaded the first time
+ * its language is switched to, and the switch completes only once it is in place, so no screen draws that
+ * language with English texts meanwhile.
  */
 const tablesOnDemand: BackendModule = {
   type: 'backend',
@@ -29,7 +30,10 @@ const i18n = createInstance();
 i18n.on('languageChanged', (code) => syncDateLocale(code));
 
 i18n.use(tablesOnDemand).use(initReactI18next).init({
-  resources: { en: { translation: en } },
+  resources: {
+    en: { translation: en },
+    ...Object.fromEntries(Object.entries(BUNDLED_TABLES).map(([code, table]) => [code, { translation: table }])),
+  },
   partialBundledLanguages: true,
   // No language until the stored one is read; lookups meanwhile fall back to English.
   lng: undefined,
@@ -52,7 +56,7 @@ i18n.use(tablesOnDemand).use(initReactI18next).init({
 
 /** Switches to the stored language ("en" when none); resolves once its texts are in place. */
 export async function loadUserLanguage(): Promise<void> {
-  const stored = await readText(STORAGE_KEYS.userLanguage);
+  const stored = await readStoredLanguage();
   await i18n.changeLanguage(stored ? stored : 'en');
 }
 

@@ -1,10 +1,13 @@
 // On the web each language's text table and date locale come in small bundles of their own, fetched when the
 // language is first asked for; the date locale registers itself with the date library as it loads.
-import type { TextTable } from './loadTable';
+import type en from './en.json';
 
-type Loader = () => Promise<[{ default: TextTable }, unknown]>;
+export type TextTable = typeof en;
 
-const LOADERS: Record<string, Loader> = {
+export const BUNDLED_TABLES: Record<string, TextTable> = {};
+
+// Each table's type is checked against the English one's: a table missing a key fails the type check.
+const LOADERS: Record<string, () => Promise<[{ default: TextTable }, unknown]>> = {
   fr: () => Promise.all([import('./fr.json'), import('dayjs/locale/fr')]),
   hi: () => Promise.all([import('./hi.json'), import('dayjs/locale/hi')]),
   es: () => Promise.all([import('./es.json'), import('dayjs/locale/es')]),
