@@ -1,7 +1,10 @@
-// Measures the habit dashboard of a five-year habit on the web build at the phone's CPU speed: from the tap on its
-// card's dashboard button to its drawn first screen (and, printed, to its last section), and from a tap on the "overall" filter (coming from the last seven
-// days) to the drawn counts. The store holds the heavy fixture (50 habits over five years, the same generator as the
-// unit tests and benchmarks); the figures are merged into bench/results.json against their targets.
+// Measures the habit dashboard of a five-year habit on the web build at the phone's CPU speed. From the tap on its
+// card's dashboard button: the time to its drawn first screen (the sections whose top shows on a phone: gauge,
+// filter, counts, timeline and the top of the activity-log report), and the main thread's long tasks (over 50 ms)
+// until it has been free of them for 500 ms, the first draw's own task included. The same two figures for a tap on
+// the "overall" filter, coming from the last seven days. The store holds the heavy fixture (50 habits over five
+// years, the same generator as the unit tests and benchmarks); the figures are merged into bench/results.json
+// against their targets.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
@@ -14,12 +17,15 @@ import {
   median,
   mergeResults,
   PHONE_CPU_SLOWDOWN,
+  round,
   summary,
   throttle,
 } from '../perf.mjs';
 
 const OPEN_TARGET_MS = 400;
 const OVERALL_TARGET_MS = 300;
+const BUSY_AFTER_OPEN_TARGET_MS = 600;
+const BUSY_AFTER_SWITCH_TARGET_MS = 400;
 const ROUNDS = 5;
 
 let browser;
@@ -32,23 +38,56 @@ before(async () => {
 });
 after(async () => {
   await browser?.close();
-  if (measured.open && measured.overall) {
+  const { open, overall, busyOpen, busySwitch } = measured;
+  if (open && overall && busyOpen && busySwitch) {
     mergeResults({
-      dash_open_4x: figure(measured.open, OPEN_TARGET_MS),
-      dash_overall_4x: figure(measured.overall, OVERALL_TARGET_MS),
+      dash_open_4x: figure(open, OPEN_TARGET_MS),
+      dash_overall_4x: figure(overall, OVERALL_TARGET_MS),
+      dash_busy_after_open_4x: { ...figure(busyOpen.busy, BUSY_AFTER_OPEN_TARGET_MS), longest_task_after_draw_ms: busyOpen.longest },
+      dash_busy_after_switch_4x: {
+        ...figure(busySwitch.busy, BUSY_AFTER_SWITCH_TARGET_MS),
+        longest_task_after_draw_ms: busySwitch.longest,
+      },
     });
   }
 });
 
-/** In the page: `window.__timeTo(act, done)` resolves to the time from `act()` to the frame after `done()` first holds. */
-function installTimer() {
-  window.__timeTo = (act, done) =>
+/**
+ * In the page, from its first script on: every long task the browser reports, and `window.__tap(act, drawn)`,
+ * which runs `act()` and resolves to the milliseconds until the frame after `drawn()` first holds (`draw`), the
+ * long-task time from `act()` until no long task has run for 500 ms (`busy`), and the longest task that began
+ * after that frame (`longest`).
+ */
+function installProbes() {
+  const QUIET_MS = 500;
+  const tasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) tasks.push([entry.startTime, entry.startTime + entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+
+  window.__tap = (act, drawn) =>
     new Promise((resolve) => {
       let start = 0;
+      let drawnAt;
+      const settle = () => {
+        const since = tasks.filter(([, end]) => end > start);
+        const lastEnd = Math.max(start, ...since.map(([, end]) => end));
+        if (drawnAt === undefined || performance.now() - lastEnd < QUIET_MS) return setTimeout(settle, 50);
+        resolve({
+          draw: drawnAt - start,
+          busy: since.reduce((sum, [from, end]) => sum + end - Math.max(from, start), 0),
+          longest: Math.max(0, ...since.filter(([from]) => from >= drawnAt).map(([from, end]) => end - from)),
+        });
+      };
       const observer = new MutationObserver(() => {
-        if (!done()) return;
+        if (!drawn()) return;
         observer.disconnect();
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)));
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            drawnAt = performance.now();
+            settle();
+          }),
+        );
       });
       observer.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
       start = performance.now();
@@ -56,42 +95,34 @@ function installTimer() {
     });
 }
 
-/**
- * In the page: tap the habit's dashboard button and time the dashboard's first screen (down to the activity-log
- * report, whose top shows on a phone); the heat map and the chart below it follow after that frame.
- */
+/** In the page: tap the habit's dashboard button and time its first screen and the long tasks that follow. */
 function openDashboard(id) {
   const shown = (testID) => !!document.querySelector(`[data-testid="habit-dash"] [data-testid^="${testID}"]`);
-  return window.__timeTo(
+  return window.__tap(
     () => document.querySelector(`[data-testid="habit-card-dashboard-${id}"]`).click(),
     () => shown('stats-completions-count') && shown('timeline-day-') && shown('goal-share'),
   );
 }
 
-/** In the page: time from now until the sections below the first screen are drawn too. */
-function lowerSectionsDrawn() {
-  const start = performance.now();
-  return new Promise((resolve) => {
-    const look = () =>
-      document.querySelector('[data-testid="heat-map"]') && document.querySelector('[data-testid^="bar-"]')
-        ? requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)))
-        : setTimeout(look, 10);
-    look();
-  });
-}
-
-/** In the page: tap a period filter and time until the completions count reads `expected`. */
+/** In the page: tap a period filter and time until the completions count reads `expected`, and what follows. */
 function switchPeriod([period, expected]) {
   const count = () => document.querySelector('[data-testid="stats-completions-count"]')?.textContent;
-  return window.__timeTo(
+  return window.__tap(
     () => document.querySelector(`[data-testid="filter-${period}"]`).click(),
     () => count() === expected,
   );
 }
 
-test('a five-year habit\'s dashboard opens and switches to "overall" at phone speed', async () => {
+/** In the page, with the dashboard scrolled to its top: how far below the window's bottom edge each section starts. */
+function belowTheFold(ids) {
+  return ids.map((id) => document.querySelector(`[data-testid="${id}"]`).getBoundingClientRect().top - innerHeight);
+}
+
+const totals = (samples, key) => samples.map((s) => s[key]);
+
+test('a five-year habit\'s dashboard opens and switches to "overall" at phone speed, and the thread is soon free', async () => {
   const { page, done } = await openPage(browser);
-  await page.addInitScript(installTimer);
+  await page.addInitScript(installProbes);
   await seedStorage(page, heavyStore(fixture, { stamped: true }));
   await page.goto(BASE_URL);
   await shownByTestId(page, 'tab-habits').click();
@@ -101,32 +132,43 @@ test('a five-year habit\'s dashboard opens and switches to "overall" at phone sp
 
   const cdp = await throttle(page, PHONE_CPU_SLOWDOWN);
   const opens = [];
-  const wholes = [];
   const switches = [];
   for (let i = 0; i < ROUNDS; i++) {
-    const open = await page.evaluate(openDashboard, habit.id);
-    opens.push(open);
-    wholes.push(open + (await page.evaluate(lowerSectionsDrawn)));
-    await page.waitForFunction((n) => document.querySelector('[data-testid="stats-completions-count"]')?.textContent === n, overall);
+    opens.push(await page.evaluate(openDashboard, habit.id));
+    assert.equal(await byTestId(page, 'stats-completions-count').innerText(), overall);
     assert.equal(await byTestId(page, 'dash-title').innerText(), habit.title);
-    await page.waitForTimeout(1000);
+    // What the first screen leaves for later lies below it.
+    const later = ['chart-scale', 'heat-map'];
+    for (const id of later) await byTestId(page, id).waitFor();
+    for (const below of await page.evaluate(belowTheFold, later)) assert.ok(below > 0, `a section drawn later starts ${-below} px in view`);
     await byTestId(page, 'filter-week').click();
     await page.waitForFunction((n) => document.querySelector('[data-testid="stats-completions-count"]')?.textContent !== n, overall);
-    await page.waitForTimeout(1000);
+    await page.waitForTimeout(1500);
     switches.push(await page.evaluate(switchPeriod, ['overall', overall]));
-    await page.waitForTimeout(1000);
     await byTestId(page, 'dash-back').click();
     await byTestId(page, 'habit-dash').waitFor({ state: 'detached' });
     await shownByTestId(page, `habit-card-dashboard-${habit.id}`).waitFor();
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(1000);
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
-  console.log(`# dashboard open at ${PHONE_CPU_SLOWDOWN}x: ${summary(opens)}; with the sections below: ${summary(wholes)}`);
-  console.log(`# switch to "overall" at ${PHONE_CPU_SLOWDOWN}x: ${summary(switches)}`);
-  measured.open = median(opens);
-  measured.overall = median(switches);
+  const report = (what, samples) =>
+    console.log(
+      `# ${what} at ${PHONE_CPU_SLOWDOWN}x: drawn ${summary(totals(samples, 'draw'))}; long tasks ${summary(totals(samples, 'busy'))}; ` +
+        `longest after the draw ${summary(totals(samples, 'longest'))}`,
+    );
+  report('dashboard open', opens);
+  report('switch to "overall"', switches);
+  measured.open = median(totals(opens, 'draw'));
+  measured.overall = median(totals(switches, 'draw'));
+  measured.busyOpen = { busy: median(totals(opens, 'busy')), longest: round(median(totals(opens, 'longest'))) };
+  measured.busySwitch = { busy: median(totals(switches, 'busy')), longest: round(median(totals(switches, 'longest'))) };
   assert.ok(measured.open <= OPEN_TARGET_MS * FAIL_FACTOR, `dashboard open ${measured.open} ms`);
   assert.ok(measured.overall <= OVERALL_TARGET_MS * FAIL_FACTOR, `switch to overall ${measured.overall} ms`);
+  assert.ok(measured.busyOpen.busy <= BUSY_AFTER_OPEN_TARGET_MS * FAIL_FACTOR, `long tasks after the open ${measured.busyOpen.busy} ms`);
+  assert.ok(
+    measured.busySwitch.busy <= BUSY_AFTER_SWITCH_TARGET_MS * FAIL_FACTOR,
+    `long tasks after the switch ${measured.busySwitch.busy} ms`,
+  );
   await done();
 });

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
 import { BASE_URL, byTestId, launch, openPage, readStorage } from '../helpers.mjs';
-import { FAIL_FACTOR, median, PHONE_CPU_SLOWDOWN, summary, throttle } from '../perf.mjs';
+import { FAIL_FACTOR, figure, median, mergeResults, PHONE_CPU_SLOWDOWN, summary, throttle } from '../perf.mjs';
 
 const SWITCH_TARGET_MS = 200;
 const CODES = ['en', 'fr', 'hi', 'es', 'ru', 'pt-BR', 'de', 'zh-CN'];
@@ -13,8 +13,10 @@ let browser;
 before(async () => {
   browser = await launch();
 });
+let switchMs;
 after(async () => {
   await browser?.close();
+  if (switchMs !== undefined) mergeResults({ language_switch_4x: figure(switchMs, SWITCH_TARGET_MS) });
 });
 
 test('each language chosen from the top bar shows the tab labels in it', async () => {
@@ -123,6 +125,7 @@ test('a switch from the top bar to a language not shown before draws it in under
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   console.log(`# language switch at ${PHONE_CPU_SLOWDOWN}x: ${summary(samples)}`);
-  assert.ok(median(samples) <= SWITCH_TARGET_MS * FAIL_FACTOR, `language switch ${median(samples)} ms`);
+  switchMs = median(samples);
+  assert.ok(switchMs <= SWITCH_TARGET_MS * FAIL_FACTOR, `language switch ${switchMs} ms`);
   await done();
 });
