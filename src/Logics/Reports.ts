@@ -1,4 +1,5 @@
-// Figures of the habit dashboard. Pure: callers hand in the applicable days, the logs and the clock.
+// Rules of the habit dashboard's figures. Pure: callers hand in the applicable days, the logs and the clock.
+// Colours and chart geometry live beside the chart components.
 import dayjs from 'dayjs';
 
 import type { DateHash, DayKey, Habit, StreaksInfo } from '@/types';
@@ -43,26 +44,6 @@ export function calculateStartDate(
 
 // ---------------------------------------------------------------- consistency gauge
 
-export const SCORE_BAR_COLORS = {
-  last: '#b48bfa',
-  nearLast: '#955cf6',
-  filled: '#7c3aed',
-  empty: '#9ca3af',
-} as const;
-
-/** How many bars fit the score row of a window `width` wide. */
-export const getScoreBarCount = (width: number): number => Math.max(0, Math.floor((width - 100) / 11));
-
-/** How many bars the score fills, not rounded: the first ceil(fill) bars are drawn filled. */
-export const getScoreBarFill = (score: number, barCount: number): number => (score / 100) * barCount;
-
-export function getScoreBarColor(index: number, fill: number): string {
-  if (index >= fill) return SCORE_BAR_COLORS.empty;
-  if (index >= fill - 1) return SCORE_BAR_COLORS.last;
-  if (index >= fill - 3) return SCORE_BAR_COLORS.nearLast;
-  return SCORE_BAR_COLORS.filled;
-}
-
 export type ScoreSummary = {
   score: number;
   percentage: number;
@@ -92,12 +73,6 @@ export function computeStatsData(dateHash: DateHash | undefined, startDate: DayK
 // ---------------------------------------------------------------- heat map
 
 export type HeatMapStatus = 'completed' | 'skipped' | 'none';
-
-export const HEAT_MAP_COLORS: Record<HeatMapStatus, string> = {
-  completed: '#7c3aed',
-  skipped: '#2563eb',
-  none: 'rgba(47, 16, 101, 0.6)',
-};
 
 /** The first and last moment of the heat map: today and the 99 days before it. */
 export function getHeatMapRange(now: Date = new Date()): [Date, Date] {
@@ -217,13 +192,6 @@ export function getGoalShare(operator: string | undefined, avgEntry: number, dai
   }
 }
 
-/** Colour of the goal gauge for an unrounded share. */
-export function getProgressColor(share: number): string {
-  if (share > 80) return '#4CAF50';
-  if (share >= 40) return '#3b82f6';
-  return '#ECA20F';
-}
-
 export type ObservationBand = 'exceeding' | 'close' | 'halfway' | 'behind';
 
 export type Observation = { band: ObservationBand; percentage: number };
@@ -240,39 +208,7 @@ export function getObservation(share: number): Observation {
 export const showsObservations = (habit: Pick<Habit, 'habitType'>, hasLogs: boolean, totalEntries: number): boolean =>
   habit.habitType === 'Build' && hasLogs && totalEntries > 3;
 
-// ---------------------------------------------------------------- bar chart
-
-export const CHART = {
-  barWidth: 20,
-  spacing: 40,
-  height: 150,
-  sections: 4,
-  endSpace: 30,
-} as const;
-
-/** Width of the bar area: every bar and gap, or the window when that is wider. */
-export const getChartWidth = (barCount: number, windowWidth: number): number =>
-  Math.max(barCount * CHART.barWidth + (barCount + 1) * CHART.spacing + CHART.endSpace, windowWidth);
-
-/**
- * Top of the value scale: the largest bar or the goal. A goal that does not read as a number is left out,
- * so the scale never shows one; with neither, the scale is 0.
- */
-export function getScaleTop(values: readonly number[], goal: number): number {
-  const candidates = Number.isFinite(goal) ? [...values, goal] : [...values];
-  return candidates.length > 0 ? Math.max(...candidates) : 0;
-}
-
-/** Labels of the value scale, top to bottom. */
-export function getScaleLabels(top: number): number[] {
-  return Array.from({ length: CHART.sections + 1 }, (_, i) => roundHalfUp(top - (top / CHART.sections) * i));
-}
-
-/** Decimals on the chart's own value axis only for small goals. */
-export const showsFractionalValues = (goal: number): boolean => goal <= 10;
-
-export const BAR_COLORS = { achieved: '#4CAF50', missed: '#9CA3AF' } as const;
-
+/** Whether a day's whole-number amount met the daily goal (build) or kept within the daily limit (break). */
 export function isGoalAchieved(operator: string | undefined, value: number, goal: number): boolean {
   switch (operator) {
     case 'greater than':
@@ -285,54 +221,3 @@ export function isGoalAchieved(operator: string | undefined, value: number, goal
       return false;
   }
 }
-
-export type BarItem = { day: DayKey; value: number; color: string };
-
-/** One bar per applicable day of the period, in day order, coloured by whether the day met the goal. */
-export function buildBarItems(
-  periodDays: readonly DayKey[],
-  logs: Record<DayKey, string> | undefined,
-  operator: string | undefined,
-  goal: number,
-): BarItem[] {
-  return [...periodDays].sort().map((day) => {
-    const value = parseLogValue(logs?.[day]);
-    return { day, value, color: isGoalAchieved(operator, value, goal) ? BAR_COLORS.achieved : BAR_COLORS.missed };
-  });
-}
-
-// ---------------------------------------------------------------- sideways rows
-
-/** A run of item positions, `[first, end)`. */
-export type ItemSpan = [number, number];
-
-/** Items drawn beyond each edge of the view (some three screens), so that a quick swipe still meets drawn items. */
-export const ROW_OVERSCAN = 20;
-/** Spans move in whole blocks of items (a bar chart drawing segment), so scrolling redraws seldom. */
-export const ROW_BLOCK = 20;
-
-/**
- * Which items of a sideways row of `count` equal items, `pitch` apart after `lead`, are worth drawing: those
- * around the view at `scrollX`, and the newest ones, where the row scrolls back to whenever its period changes.
- * A row of a few screens is drawn whole.
- */
-export function drawnSpans(count: number, pitch: number, lead: number, scrollX: number, viewWidth: number): ItemSpan[] {
-  if (count <= 0) return [];
-  const perView = Math.ceil(viewWidth / pitch) + 1;
-  const firstInView = Math.floor((scrollX - lead) / pitch);
-  const clamp = (i: number) => Math.min(Math.max(i, 0), count);
-  const nearFirst = clamp(Math.floor((firstInView - ROW_OVERSCAN) / ROW_BLOCK) * ROW_BLOCK);
-  const nearEnd = clamp(Math.ceil((firstInView + perView + ROW_OVERSCAN) / ROW_BLOCK) * ROW_BLOCK);
-  const tailFirst = clamp(Math.floor((count - perView - ROW_OVERSCAN) / ROW_BLOCK) * ROW_BLOCK);
-  if (nearEnd >= tailFirst) return [[Math.min(nearFirst, tailFirst), count]];
-  return [
-    [nearFirst, nearEnd],
-    [tailFirst, count],
-  ];
-}
-
-/** Whether any item of `[from, to)` is drawn. */
-export const anyDrawn = (spans: readonly ItemSpan[], from: number, to: number): boolean =>
-  spans.some(([first, end]) => first < to && end > from);
-
-export const isDrawn = (spans: readonly ItemSpan[], index: number): boolean => anyDrawn(spans, index, index + 1);

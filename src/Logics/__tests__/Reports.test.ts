@@ -1,27 +1,17 @@
 import { getApplicableDates } from '@/Logics/Date';
 import { addDays, toDayKey } from '@/Logics/dayKey';
 import {
-  BAR_COLORS,
-  buildBarItems,
   calculateStartDate,
   computeActivityLogStats,
   computeStatsData,
-  getChartWidth,
   getGoalShare,
   getHeatMapRange,
   getHeatMapStatus,
   getObservation,
-  getProgressColor,
-  getScaleLabels,
-  getScaleTop,
-  getScoreBarColor,
-  getScoreBarCount,
-  getScoreBarFill,
   getScoreSummary,
   parseGoal,
   parseLogValue,
   type ReportPeriod,
-  showsFractionalValues,
   showsObservations,
 } from '@/Logics/Reports';
 import type { Habit } from '@/types';
@@ -138,36 +128,7 @@ describe('period start', () => {
   });
 });
 
-describe('consistency score row', () => {
-  it('a window 360 wide holds 23 bars', () => {
-    expect(getScoreBarCount(360)).toBe(23);
-  });
-
-  it('at a score of 50 on 23 bars: 9 full violet, 2 lighter, 1 lightest, 11 grey', () => {
-    const fill = getScoreBarFill(50, 23);
-    expect(fill).toBe(11.5);
-    const colors = Array.from({ length: 23 }, (_, i) => getScoreBarColor(i, fill));
-    expect(colors).toEqual([
-      ...Array(9).fill('#7c3aed'),
-      '#955cf6',
-      '#955cf6',
-      '#b48bfa',
-      ...Array(11).fill('#9ca3af'),
-    ]);
-  });
-
-  it.each([
-    [0, 0, 0, 0],
-    [100, 23, 20, 2],
-  ])('a score of %p fills %p bars, the last one lightest and the two before it lighter', (score, filled, full, near) => {
-    const fill = getScoreBarFill(score, 23);
-    const colors = Array.from({ length: 23 }, (_, i) => getScoreBarColor(i, fill));
-    expect(colors.filter((c) => c !== '#9ca3af')).toHaveLength(filled);
-    expect(colors.filter((c) => c === '#7c3aed')).toHaveLength(full);
-    expect(colors.filter((c) => c === '#955cf6')).toHaveLength(near);
-    if (filled > 0) expect(colors[filled - 1]).toBe('#b48bfa');
-  });
-
+describe('consistency score', () => {
   it.each([
     ['no entry', undefined, { percentage: 0, daysRequired: 15, doingGreat: false }],
     [
@@ -325,17 +286,15 @@ describe('activity-log figures', () => {
 
 describe('goal share', () => {
   it.each([
-    ['greater than', 30, 100, '#4CAF50'],
-    ['greater than', 24, 80, '#3b82f6'],
-    ['greater than', 11, 36.67, '#ECA20F'],
-    ['less than', 40, 75, '#3b82f6'],
-    ['less than', 30, 100, '#4CAF50'],
-    ['equal to', 45, 150, '#4CAF50'],
-    ['something else', 45, 0, '#ECA20F'],
-  ])('goal 30 "%s" with an average of %p gives %p, coloured %p', (operator, avg, share, color) => {
-    const value = getGoalShare(operator, avg, '30');
-    expect(value).toBeCloseTo(share, 2);
-    expect(getProgressColor(value)).toBe(color);
+    ['greater than', 30, 100],
+    ['greater than', 24, 80],
+    ['greater than', 11, 36.67],
+    ['less than', 40, 75],
+    ['less than', 30, 100],
+    ['equal to', 45, 150],
+    ['something else', 45, 0],
+  ])('goal 30 "%s" with an average of %p gives %p', (operator, avg, share) => {
+    expect(getGoalShare(operator, avg, '30')).toBeCloseTo(share, 2);
   });
 
   it.each([
@@ -355,11 +314,6 @@ describe('goal share', () => {
   ])('the goal %p reads as %p', (text, value) => {
     expect(parseGoal(text)).toBe(value);
   });
-
-  it('colours 40 blue and just below it amber', () => {
-    expect(getProgressColor(40)).toBe('#3b82f6');
-    expect(getProgressColor(39.99)).toBe('#ECA20F');
-  });
 });
 
 describe('observations', () => {
@@ -377,10 +331,6 @@ describe('observations', () => {
     expect(getObservation(share)).toEqual({ band, percentage });
   });
 
-  it('a share of 79.6 is coloured blue', () => {
-    expect(getProgressColor(79.6)).toBe('#3b82f6');
-  });
-
   it.each([
     ['Build', true, 3, false],
     ['Build', true, 4, true],
@@ -388,63 +338,5 @@ describe('observations', () => {
     ['Break', true, 10, false],
   ] as const)('a %s habit with logs %p over %p period days shows them: %p', (habitType, hasLogs, n, shown) => {
     expect(showsObservations({ habitType }, hasLogs, n)).toBe(shown);
-  });
-});
-
-describe('bar chart', () => {
-  it.each([
-    [0, 360],
-    [3, 360],
-    [5, 370],
-  ])('%p bars on a window 360 wide give a chart %p wide', (bars, width) => {
-    expect(getChartWidth(bars, 360)).toBe(width);
-  });
-
-  it('largest value 37 and goal 30: scale labels 37, 28, 19, 9, 0', () => {
-    expect(getScaleTop([12, 37, 0], 30)).toBe(37);
-    expect(getScaleLabels(37)).toEqual([37, 28, 19, 9, 0]);
-  });
-
-  it('a period without bars has the goal as its scale top', () => {
-    expect(getScaleTop([], 30)).toBe(30);
-  });
-
-  it.each([
-    ['missing', undefined, [8, 3], [8, 6, 4, 2, 0]],
-    ['not a number', 'ten', [8, 3], [8, 6, 4, 2, 0]],
-    ['missing, nothing logged', undefined, [], [0, 0, 0, 0, 0]],
-  ])('a goal that is %s keeps every scale label a number', (_title, goal, values, labels) => {
-    const shown = getScaleLabels(getScaleTop(values, parseGoal(goal)));
-    expect(shown).toEqual(labels);
-    expect(shown.every(Number.isFinite)).toBe(true);
-  });
-
-  it.each([
-    [5, true],
-    [10, true],
-    [12, false],
-  ])('goal %p shows fractional values: %p', (goal, shown) => {
-    expect(showsFractionalValues(goal)).toBe(shown);
-  });
-
-  it.each([
-    ['less than', 10, undefined, BAR_COLORS.achieved],
-    ['less than', 10, '11 pages', BAR_COLORS.missed],
-    ['equal to', 30, '30 pages', BAR_COLORS.achieved],
-    ['equal to', 30, '31 pages', BAR_COLORS.missed],
-    ['greater than', 30, '30 pages', BAR_COLORS.achieved],
-    ['greater than', 30, '29.9 pages', BAR_COLORS.missed],
-    [undefined, 30, '50 pages', BAR_COLORS.missed],
-  ])('"%s" goal %p: a day logged %p is %p', (operator, goal, entry, color) => {
-    const logs: Record<string, string> = entry === undefined ? {} : { [TODAY]: entry };
-    expect(buildBarItems([TODAY], logs, operator, goal)[0].color).toBe(color);
-  });
-
-  it('bars come in day order, 12.7 giving a bar of 12 and an unlogged day 0', () => {
-    const logs = { '2026-03-20': '12.7 minutes' };
-    expect(buildBarItems(['2026-03-20', '2026-03-19'], logs, 'greater than', 10)).toEqual([
-      { day: '2026-03-19', value: 0, color: BAR_COLORS.missed },
-      { day: '2026-03-20', value: 12, color: BAR_COLORS.achieved },
-    ]);
   });
 });

@@ -1,11 +1,15 @@
 import dayjs from 'dayjs';
-import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 
 import CustomText from '@/components/common/CustomText';
 import { SCREEN_BREAKPOINT, textbase, textlg, textxs } from '@/components/Responsive';
-import { getApplicableDates } from '@/Logics/Date';
+import { parseGoal } from '@/Logics/Reports';
+import { getDisplayUnit } from '@/Logics/Unit';
+import type { DayKey, Habit } from '@/types';
+
+import type { BarChartItem } from './BarChart';
 import {
   type BarItem,
   buildBarItems,
@@ -13,18 +17,14 @@ import {
   getChartWidth,
   getScaleLabels,
   getScaleTop,
-  isDrawn,
-  parseGoal,
-} from '@/Logics/Reports';
-import { getDisplayUnit } from '@/Logics/Unit';
-import type { DayKey, Habit } from '@/types';
-
-import type { BarChartItem } from './BarChart';
-import { LABEL_ROOM, TOOLTIP_ROOM } from './barChartRoom';
+  LABEL_ROOM,
+  TOOLTIP_ROOM,
+} from './chartGeometry';
+import { isDrawn } from './drawnSpans';
+import { periodDays } from './periodDays';
 import { loadBarChart } from './loadBarChart';
 import { useAfterFirstFrame } from './useAfterFirstFrame';
 import { useDrawnSpans } from './useDrawnSpans';
-import { useScrollToEnd } from './useScrollToEnd';
 
 // The drawing library serves only this chart, so it loads with the first chart rather than with the app.
 const BarChart = lazy(loadBarChart);
@@ -37,13 +37,24 @@ type Props = {
   dailyGoal: string | undefined;
 };
 
+// Each day's label as the date locale names it, formatted once.
+const dayLabels = new Map<string, string>();
+function dayLabel(day: DayKey): string {
+  const key = `${dayjs.locale()}:${day}`;
+  let label = dayLabels.get(key);
+  if (label === undefined) {
+    label = dayjs(day).format('MMM DD');
+    dayLabels.set(key, label);
+  }
+  return label;
+}
+
 /** The period's logged amounts, one bar a day, against the daily goal or limit. */
 export default function ActivityLogBarChart({ data, habitData, startDate, endDate, dailyGoal }: Props) {
   const { t } = useTranslation();
   const { width: windowWidth } = useWindowDimensions();
   const scrollRef = useRef<ScrollView>(null);
   const [selectedBar, setSelectedBar] = useState<BarItem | undefined>();
-  useScrollToEnd(scrollRef, startDate, endDate);
   // The chart opens below the dashboard's first screen; its code is fetched meanwhile.
   const drawsChart = useAfterFirstFrame();
   useEffect(() => {
@@ -52,7 +63,7 @@ export default function ActivityLogBarChart({ data, habitData, startDate, endDat
 
   const goal = parseGoal(dailyGoal);
   const bars = useMemo(
-    () => buildBarItems(getApplicableDates(habitData, startDate, endDate), data, habitData.dailyGoalOperator, goal),
+    () => buildBarItems(periodDays(habitData, startDate, endDate), data, habitData.dailyGoalOperator, goal),
     [habitData, startDate, endDate, data, goal],
   );
   const scaleTop = useMemo(
@@ -67,17 +78,26 @@ export default function ActivityLogBarChart({ data, habitData, startDate, endDat
   const chartWidth = getChartWidth(bars.length, windowWidth);
   const chartRoom = <View style={{ width: chartWidth, height: TOOLTIP_ROOM + CHART.height + LABEL_ROOM }} />;
   // A bar's pressable room starts half a gap before it.
-  const { spans, scrollProps } = useDrawnSpans(bars.length, CHART.barWidth + CHART.spacing, CHART.spacing / 2);
+  const { spans, scrollProps } = useDrawnSpans(
+    bars.length,
+    CHART.barWidth + CHART.spacing,
+    CHART.spacing / 2,
+    scrollRef,
+    startDate,
+    endDate,
+  );
 
-  const handleBarPress = (bar: BarItem) => setSelectedBar(bar);
+  const handleBarPress = useCallback((bar: BarItem) => setSelectedBar(bar), []);
+  // One press handler a bar, kept while the period is, so a drawn bar is not drawn again as others come in.
+  const presses = useMemo(() => bars.map((bar) => () => handleBarPress(bar)), [bars, handleBarPress]);
   const items: BarChartItem[] = !drawsChart
     ? []
     : bars.map((bar, i) => ({
         // Only a drawn bar shows its label; naming years of days would cost more than drawing the bars.
-        label: isDrawn(spans, i) ? dayjs(bar.day).format('MMM DD') : '',
+        label: isDrawn(spans, i) ? dayLabel(bar.day) : '',
         value: bar.value,
         frontColor: bar.color,
-        onPress: () => handleBarPress(bar),
+        onPress: presses[i],
         testID: `bar-${bar.day}`,
       }));
   // The pressed day as the period now shows it (absent when the period no longer holds it).

@@ -1,10 +1,9 @@
-import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, Pressable, View } from 'react-native';
+import { memo, type ReactNode, useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Line, Path, Text as SvgText } from 'react-native-svg';
 
-import { anyDrawn, isDrawn, type ItemSpan } from '@/Logics/Reports';
-
-import { LABEL_ROOM, TOOLTIP_ROOM } from './barChartRoom';
+import { LABEL_ROOM, TOOLTIP_ROOM } from './chartGeometry';
+import { anyDrawn, type ItemSpan } from './drawnSpans';
 
 export type BarChartItem = {
   label: string;
@@ -34,7 +33,7 @@ type Props = {
   renderTooltip?: (item: BarChartItem) => ReactNode;
   /** A change replays the bars' rise. */
   animationKey?: string;
-  /** The bars worth drawing (all when absent); the chart keeps the room of every bar. */
+  /** The bars worth drawing (all when absent), with their labels; the chart keeps the room of every bar. */
   drawn?: readonly ItemSpan[];
 };
 
@@ -58,6 +57,35 @@ function barPath(x: number, bottom: number, width: number, height: number, radiu
     'Z',
   ].join(' ');
 }
+
+// The chart's pieces draw again only when what they show changes, not when bars around them come in.
+const BarLabel = memo(function BarLabel(props: { x: number; y: number; color: string; fontSize: number; label: string }) {
+  return (
+    <SvgText x={props.x} y={props.y} fill={props.color} fontSize={props.fontSize} textAnchor="middle">
+      {props.label}
+    </SvgText>
+  );
+});
+
+const BarShape = memo(function BarShape({ d, color }: { d: string; color: string }) {
+  return <Path d={d} fill={color} />;
+});
+
+type BarPressProps = { testID?: string; label: string; onPress?: () => void; left: number; width: number; height: number };
+
+const BarPress = memo(function BarPress({ testID, label, onPress, left, width, height }: BarPressProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.press, { left, width, height }]}
+    />
+  );
+});
+
+const styles = StyleSheet.create({ press: { position: 'absolute', top: TOOLTIP_ROOM } });
 
 /**
  * Vertical bars over a value range from 0 to `maxValue`, drawn with SVG so that the web build and the
@@ -109,11 +137,16 @@ export default function BarChart({
     const from = cut(k);
     const to = k === segmentCount - 1 ? width : cut(k + 1);
     const first = k * SEGMENT_BARS;
-    return { from, width: Math.max(to - from, 0), first, bars: data.slice(first, first + SEGMENT_BARS) };
+    return { from, width: Math.max(to - from, 0), first };
   }).filter(
     (segment) => !drawn || data.length === 0 || anyDrawn(drawn, segment.first, segment.first + SEGMENT_BARS),
   );
-  const barDrawn = (i: number) => !drawn || isDrawn(drawn, i);
+  // The drawn bars, in order: each keeps its label, shape and press area while the drawn spans grow around it.
+  const drawnBars = (drawn ?? [[0, data.length]]).flatMap(([first, end]) =>
+    Array.from({ length: Math.max(0, Math.min(end, data.length) - first) }, (_, k) => first + k),
+  );
+  const drawnOf = (segment: { first: number }) =>
+    drawnBars.filter((i) => i >= segment.first && i < segment.first + SEGMENT_BARS);
 
   return (
     <View style={{ width, height: totalHeight }}>
@@ -129,17 +162,15 @@ export default function BarChart({
             return <Line key={j} x1={0} y1={y} x2={segment.width} y2={y} stroke={rulesColor} strokeWidth={1} />;
           })}
           <Line x1={0} y1={plotBottom} x2={segment.width} y2={plotBottom} stroke={xAxisColor} strokeWidth={1} />
-          {segment.bars.map((item, i) => (
-            <SvgText
+          {drawnOf(segment).map((i) => (
+            <BarLabel
               key={i}
-              x={barLeft(segment.first + i) + barWidth / 2 - segment.from}
+              x={barLeft(i) + barWidth / 2 - segment.from}
               y={plotBottom + 6 + xAxisLabelFontSize}
-              fill={xAxisColor}
+              color={xAxisColor}
               fontSize={xAxisLabelFontSize}
-              textAnchor="middle"
-            >
-              {item.label}
-            </SvgText>
+              label={data[i].label}
+            />
           ))}
         </Svg>
       ))}
@@ -156,11 +187,11 @@ export default function BarChart({
             height={height}
             style={{ position: 'absolute', left: segment.from, bottom: 0 }}
           >
-            {segment.bars.map((item, i) => (
-              <Path
+            {drawnOf(segment).map((i) => (
+              <BarShape
                 key={i}
-                d={barPath(barLeft(segment.first + i) - segment.from, height, barWidth, heightOf(item.value), barBorderTopRadius)}
-                fill={item.frontColor}
+                d={barPath(barLeft(i) - segment.from, height, barWidth, heightOf(data[i].value), barBorderTopRadius)}
+                color={data[i].frontColor}
               />
             ))}
           </Svg>
@@ -190,24 +221,17 @@ export default function BarChart({
         </View>
       )}
 
-      {data.map((item, i) =>
-        barDrawn(i) ? (
-          <Pressable
-            key={i}
-            testID={item.testID}
-            accessibilityRole="button"
-            accessibilityLabel={`${item.label}: ${item.value}`}
-            onPress={item.onPress}
-            style={{
-              position: 'absolute',
-              left: barLeft(i) - spacing / 2,
-              top: TOOLTIP_ROOM,
-              width: barWidth + spacing,
-              height: height + LABEL_ROOM,
-            }}
-          />
-        ) : null,
-      )}
+      {drawnBars.map((i) => (
+        <BarPress
+          key={i}
+          testID={data[i].testID}
+          label={`${data[i].label}: ${data[i].value}`}
+          onPress={data[i].onPress}
+          left={barLeft(i) - spacing / 2}
+          width={barWidth + spacing}
+          height={height + LABEL_ROOM}
+        />
+      ))}
 
       {selected && selectedIndex !== undefined && renderTooltip && (
         <View

@@ -10,7 +10,6 @@ import { useGoBack } from '@/components/common/useGoBack';
 import HapticClick from '@/components/common/HapticClick';
 import { textlg } from '@/components/Responsive';
 import { useStoredHabitText } from '@/data/habits';
-import { getApplicableDates } from '@/Logics/Date';
 import { toDayKey } from '@/Logics/dayKey';
 import { calculateStartDate, parseHabit, type ReportPeriod } from '@/Logics/Reports';
 import type { DayKey, Habit } from '@/types';
@@ -19,6 +18,7 @@ import HabitScore from './HabitScore';
 import HeatMap from './HeatMap';
 import ProgressTrackingStats from './ProgressTrackingStats';
 import Stats from './Stats';
+import { periodDays } from './periodDays';
 import TimelineChart from './TimelineChart';
 import { useAfterFirstFrame } from './useAfterFirstFrame';
 
@@ -30,7 +30,7 @@ function periodBounds(habit: Habit | undefined, period: ReportPeriod): Bounds {
   const today = toDayKey(now);
   if (!habit) return { period, startDate: today, endDate: today };
   // "overall" starts on the start day: years of due days need not be listed for it.
-  const applicableDays = period === 'overall' ? [] : getApplicableDates(habit, habit.startDate, today);
+  const applicableDays = period === 'overall' ? [] : periodDays(habit, habit.startDate, today);
   return { period, startDate: calculateStartDate(habit, period, applicableDays, now), endDate: today };
 }
 

@@ -5,7 +5,10 @@ import { useWindowDimensions, View } from 'react-native';
 import CustomText from '@/components/common/CustomText';
 import { text4xl, textlg, textsm } from '@/components/Responsive';
 import { useHabitDetails } from '@/context/AppContext';
-import { getScoreBarColor, getScoreBarCount, getScoreBarFill, getScoreSummary, parseHabit } from '@/Logics/Reports';
+import { getScoreSummary, parseHabit } from '@/Logics/Reports';
+
+import { getScoreBarCount, getScoreBarFill } from './chartGeometry';
+import { getScoreBarColor } from './reportColors';
 
 /** Base of the consistency score: completions that give 100 % without a miss. */
 const SCORE_BASE = 15;

@@ -1,16 +1,35 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import CustomText from '@/components/common/CustomText';
 import { textlg } from '@/components/Responsive';
 import { useProgress } from '@/context/ProgressContext';
 import { getApplicableDates } from '@/Logics/Date';
 import { toDayKey } from '@/Logics/dayKey';
-import { getHeatMapRange, getHeatMapStatuses, HEAT_MAP_COLORS, parseHabit } from '@/Logics/Reports';
+import { getHeatMapRange, getHeatMapStatuses, parseHabit } from '@/Logics/Reports';
+
+import { HEAT_MAP_COLORS } from './reportColors';
 
 const DAYS_SHOWN = 100;
+
+const styles = StyleSheet.create({
+  cell: {
+    width: 20,
+    height: 20,
+    borderRadius: 2,
+    borderWidth: 1,
+    borderColor: 'black',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+const cellColors = StyleSheet.create({
+  completed: { backgroundColor: HEAT_MAP_COLORS.completed },
+  skipped: { backgroundColor: HEAT_MAP_COLORS.skipped },
+  none: { backgroundColor: HEAT_MAP_COLORS.none },
+});
 
 /** The habit's due days among the last 100 calendar days, coloured by their marks. */
 function HeatMap({ habit }: { habit: string }) {
@@ -33,19 +52,7 @@ function HeatMap({ habit }: { habit: string }) {
         {days.map((day, i) => {
           const status = statuses[i];
           return (
-            <View
-              key={day}
-              testID={`heat-cell-${day}`}
-              className="items-center justify-center"
-              style={{
-                width: 20,
-                height: 20,
-                borderRadius: 2,
-                borderWidth: 1,
-                borderColor: 'black',
-                backgroundColor: HEAT_MAP_COLORS[status],
-              }}
-            >
+            <View key={day} testID={`heat-cell-${day}`} style={[styles.cell, cellColors[status]]}>
               {day === parsed.startDate && <Ionicons testID="heat-start-mark" name="medical" size={10} color="white" />}
             </View>
           );

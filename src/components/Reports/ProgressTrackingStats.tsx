@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { type ComponentProps, useMemo } from 'react';
+import { type ComponentProps, memo, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
@@ -8,26 +8,27 @@ import SemiCircleProgressBar from '@/components/common/SemiCircleProgressBar';
 import { textbase, textlg, textsm, textxl, textxs } from '@/components/Responsive';
 import { useActivityLogsContext } from '@/context/ActivityLogsContext';
 import { roundHalfUp } from '@/Logics/ActivityLog';
-import { getApplicableDates } from '@/Logics/Date';
-import { computeActivityLogStats, getGoalShare, getProgressColor, showsObservations } from '@/Logics/Reports';
+import { computeActivityLogStats, getGoalShare, showsObservations } from '@/Logics/Reports';
 import { getDisplayUnit } from '@/Logics/Unit';
 import type { DayKey, Habit } from '@/types';
 
 import ActivityLogBarChart from './ActivityLogBarChart';
 import Observations from './Observations';
+import { periodDays } from './periodDays';
+import { getProgressColor } from './reportColors';
 
 type Props = { habitData: Habit; startDate: DayKey; endDate: DayKey };
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
 /** The activity-log report: average against the goal or limit, total, best, average and the daily bars. */
-export default function ProgressTrackingStats({ habitData, startDate, endDate }: Props) {
+function ProgressTrackingStats({ habitData, startDate, endDate }: Props) {
   const { t } = useTranslation();
   const { progressTracker } = useActivityLogsContext();
   const logs = progressTracker[habitData.id];
   const hasLogs = !!logs && Object.keys(logs).length > 0;
   const stats = useMemo(
-    () => computeActivityLogStats(habitData, logs, getApplicableDates(habitData, startDate, endDate)),
+    () => computeActivityLogStats(habitData, logs, periodDays(habitData, startDate, endDate)),
     [habitData, logs, startDate, endDate],
   );
   const unit = getDisplayUnit(habitData.unit, t) ?? '';
@@ -124,3 +125,6 @@ export default function ProgressTrackingStats({ habitData, startDate, endDate }:
     </View>
   );
 }
+
+// Redrawn when its habit, its period or what it reads changes, not with every draw of the dashboard.
+export default memo(ProgressTrackingStats);

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { type ComponentProps, useMemo } from 'react';
+import { type ComponentProps, memo, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
@@ -59,7 +59,7 @@ function StatCard({ card, count }: { card: Card; count: number }) {
 }
 
 /** Completions, misses and exceptions within the chosen period. */
-export default function Stats({ habit, startDate, endDate }: Props) {
+function Stats({ habit, startDate, endDate }: Props) {
   const { t } = useTranslation();
   const parsed = useMemo(() => parseHabit(habit), [habit]);
   const { userHabitDetails } = useHabitDetails(parsed?.id ?? '');
@@ -83,3 +83,6 @@ export default function Stats({ habit, startDate, endDate }: Props) {
     </View>
   );
 }
+
+// Redrawn when its habit, its period or what it reads changes, not with every draw of the dashboard.
+export default memo(Stats);

@@ -1,18 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import dayjs from 'dayjs';
-import { type ComponentProps, useMemo, useRef } from 'react';
+import { type ComponentProps, memo, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import CustomText from '@/components/common/CustomText';
 import { textlg, textsm, textxs } from '@/components/Responsive';
 import { useHabitDetails } from '@/context/AppContext';
-import { getApplicableDates } from '@/Logics/Date';
 import { parseHabit } from '@/Logics/Reports';
-import type { DateHash, DayStatus } from '@/types';
+import type { DateHash, DayKey, DayStatus } from '@/types';
 
+import { periodDays } from './periodDays';
 import { useDrawnSpans } from './useDrawnSpans';
-import { useScrollToEnd } from './useScrollToEnd';
 
 // Every day takes the same room, so the row knows where a day lies without drawing the days before it.
 const DAY_WIDTH = 60;
@@ -33,15 +32,35 @@ export function getStatusIcon(status: DayStatus | undefined) {
   return <Ionicons testID={`timeline-icon-${kind}`} name={name} size={25} color={color} />;
 }
 
+type DayProps = { day: DayKey; status: DayStatus | undefined; locale: string };
+
+/** One day of the row: its status icon, a dot on the line and its date (named in the date `locale`). */
+const TimelineDay = memo(function TimelineDay({ day, status }: DayProps) {
+  return (
+    <View testID={`timeline-day-${day}`} className="items-center" style={styles.day}>
+      {getStatusIcon(status)}
+      <View style={styles.dot} />
+      <CustomText className={`${textxs()} text-white`} style={styles.date} numberOfLines={1}>
+        {dayjs(day).format('DD MMM')}
+      </CustomText>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  day: { width: DAY_WIDTH, marginHorizontal: DAY_MARGIN },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#374151', marginTop: 8 },
+  date: { marginTop: 8 },
+});
+
 /** The period's due days on a line, newest at the right. */
-export default function TimelineChart({ habit, startDate, endDate }: Props) {
+function TimelineChart({ habit, startDate, endDate }: Props) {
   const { t } = useTranslation();
   const parsed = useMemo(() => parseHabit(habit), [habit]);
   const { userHabitDetails } = useHabitDetails(parsed?.id ?? '');
   const scrollRef = useRef<ScrollView>(null);
-  const days = useMemo(() => (parsed ? getApplicableDates(parsed, startDate, endDate) : []), [parsed, startDate, endDate]);
-  useScrollToEnd(scrollRef, startDate, endDate, days.length > 0);
-  const { spans, scrollProps } = useDrawnSpans(days.length, DAY_PITCH, ROW_PADDING);
+  const days = useMemo(() => (parsed ? periodDays(parsed, startDate, endDate) : []), [parsed, startDate, endDate]);
+  const { spans, scrollProps } = useDrawnSpans(days.length, DAY_PITCH, ROW_PADDING, scrollRef, startDate, endDate, days.length > 0);
   const dateHash: DateHash = (userHabitDetails.date_hash as DateHash | undefined) ?? {};
 
   return (
@@ -70,27 +89,16 @@ export default function TimelineChart({ habit, startDate, endDate }: Props) {
           <View
             style={{ position: 'absolute', left: 0, right: 0, top: '58%', height: 2, backgroundColor: '#374151' }}
           />
-          {spans.map(([first, end], k) => (
-            <View key={first} className="flex-row">
-              <View style={{ width: (first - (k === 0 ? 0 : spans[k - 1][1])) * DAY_PITCH }} />
-              {days.slice(first, end).map((day) => (
-                <View
-                  key={day}
-                  testID={`timeline-day-${day}`}
-                  className="items-center"
-                  style={{ width: DAY_WIDTH, marginHorizontal: DAY_MARGIN }}
-                >
-                  {getStatusIcon(dateHash[day])}
-                  <View style={{ width: 8, height: 8, borderRadius: 4, backgroundColor: '#374151', marginTop: 8 }} />
-                  <CustomText className={`${textxs()} text-white`} style={{ marginTop: 8 }} numberOfLines={1}>
-                    {dayjs(day).format('DD MMM')}
-                  </CustomText>
-                </View>
-              ))}
-            </View>
-          ))}
+          {/* One flat row keyed by day: a day stays mounted while the drawn spans around it grow. */}
+          {spans.flatMap(([first, end], k) => [
+            <View key={`gap-${k}`} style={{ width: (first - (k === 0 ? 0 : spans[k - 1][1])) * DAY_PITCH }} />,
+            ...days.slice(first, end).map((day) => <TimelineDay key={day} day={day} status={dateHash[day]} locale={dayjs.locale()} />),
+          ])}
         </ScrollView>
       )}
     </View>
   );
 }
+
+// Redrawn when its habit, its period or what it reads changes, not with every draw of the dashboard.
+export default memo(TimelineChart);
