@@ -5,7 +5,7 @@
  */
 import dayjs from 'dayjs';
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -104,15 +104,25 @@ function DayFilter({ selectedDate, setSelectedDate, onDateChange }: DayFilterPro
     scrollRef.current?.scrollTo({ x: todayScrollOffset(Dimensions.get('window').width), animated: true });
   }, []);
 
-  // Built again for a new language, so the chips carry that language's names; not at midnight.
+  // Built again for a new language, so the chips carry that language's names; not at midnight. The date
+  // library's locale is switched first, so the new list is drawn in the new language, after the frame that
+  // shows the switch.
+  const listBuilt = useRef(false);
   useEffect(() => {
     syncDateLocale(i18n.language);
-    // The date library's locale is switched first, so the new list is drawn in the new language.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setDays(buildDayList());
+    if (!listBuilt.current) {
+      // The first list was built with the strip.
+      listBuilt.current = true;
+      return;
+    }
+    startTransition(() => setDays(buildDayList()));
+  }, [i18n.language]);
+
+  // Each list in place is scrolled to today once its chips are laid out.
+  useEffect(() => {
     if (laidOut.current) scrollToToday();
     else scrollPending.current = true;
-  }, [i18n.language, scrollToToday]);
+  }, [days, scrollToToday]);
 
   const onContentSizeChange = useCallback(() => {
     laidOut.current = true;

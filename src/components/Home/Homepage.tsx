@@ -3,7 +3,7 @@
  * one-time update prompt over them. No props.
  */
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
@@ -39,7 +39,8 @@ function HomeScreen() {
       languageSeen.current = true;
       return;
     }
-    setSelectedDate((day) => new Date(day.getTime()));
+    // Drawn after the frame that shows the new language, so the switch itself stays quick.
+    startTransition(() => setSelectedDate((day) => new Date(day.getTime())));
   }, [i18n.language]);
 
   useEffect(() => {
