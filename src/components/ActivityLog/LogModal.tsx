@@ -12,6 +12,7 @@ import Toast from 'react-native-toast-message';
 
 import CustomText from '@/components/common/CustomText';
 import HapticClick from '@/components/common/HapticClick';
+import { useSingleFlight } from '@/components/common/useSingleFlight';
 import { CenteredDialog } from '@/components/Notes/Dialogs';
 import { text2xl, textbase, textlg, textsm } from '@/components/Responsive';
 import { useActivityLogsContext } from '@/context/ActivityLogsContext';
@@ -83,14 +84,20 @@ function LogModal({
     setField(String(progressValue));
   };
 
-  const handleSaveModalProgress = () => {
-    const value = logSaveValue(field, progressValue);
-    setProgressValue(value);
-    Promise.resolve(handleSaveProgress(progressDate, value)).catch((error) => {
-      // The dialog stays open, so the user can try again.
-      console.warn('Failed to save progress:', error);
+  // A second tap while the amount is being stored would store it again and run the goal check twice,
+  // which can take the day's mark back off.
+  const runOnce = useSingleFlight();
+  const handleSaveModalProgress = () =>
+    runOnce(async () => {
+      const value = logSaveValue(field, progressValue);
+      setProgressValue(value);
+      try {
+        await handleSaveProgress(progressDate, value);
+      } catch (error) {
+        // The dialog stays open, so the user can try again.
+        console.warn('Failed to save progress:', error);
+      }
     });
-  };
 
   const handleResetLog = async () => {
     if (!progressTracker[habit.id]) return;
