@@ -2,10 +2,11 @@ import { Ionicons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Modal, Pressable, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LOGO } from '@/assets/art';
+import AppModal from '@/components/common/AppModal';
 import CustomText from '@/components/common/CustomText';
 import HapticClick from '@/components/common/HapticClick';
 import { textlg } from '@/components/Responsive';
@@ -55,7 +56,7 @@ export default function TopBar() {
           </HapticClick>
         </View>
       </View>
-      <Modal transparent animationType="fade" visible={open} onRequestClose={() => setOpen(false)}>
+      <AppModal transparent animationType="fade" visible={open} onRequestClose={() => setOpen(false)}>
         <Pressable
           testID="language-backdrop"
           onPress={() => setOpen(false)}
@@ -80,7 +81,7 @@ export default function TopBar() {
             </HapticClick>
           ))}
         </View>
-      </Modal>
+      </AppModal>
     </SafeAreaView>
   );
 }

@@ -4,9 +4,10 @@
  * `habit` (its `id` and `title` are used); `setHabits` (receives the stored list without the habit).
  */
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import AppModal from '@/components/common/AppModal';
 import CustomText from '@/components/common/CustomText';
 import HapticClick from '@/components/common/HapticClick';
 import { useSingleFlight } from '@/components/common/useSingleFlight';
@@ -57,7 +58,7 @@ export default function DeleteHabit({ isVisible, onClose, habit, setHabits }: Pr
     });
 
   return (
-    <Modal transparent visible={isVisible} animationType="fade" onRequestClose={onClose}>
+    <AppModal transparent visible={isVisible} animationType="fade" onRequestClose={onClose}>
       <Pressable testID="delete-habit-backdrop" onPress={onClose} style={styles.backdrop} />
       <View style={styles.center} pointerEvents="box-none">
         <View testID="delete-habit" style={styles.card}>
@@ -81,7 +82,7 @@ export default function DeleteHabit({ isVisible, onClose, habit, setHabits }: Pr
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, type DimensionValue, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, type DimensionValue, Pressable, StyleSheet, View } from 'react-native';
 
+import AppModal from '@/components/common/AppModal';
 import { NATIVE_DRIVER } from '@/components/common/nativeDriver';
 
 /**
@@ -33,12 +34,12 @@ function Backdrop({ testID, onPress, dim }: { testID: string; onPress: () => voi
 /** A sheet that slides in from below, full width, rounded at the top. */
 export function BottomSheet({ visible, onClose, onBack, testID, children, maxHeight }: FrameProps) {
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onBack ?? onClose}>
+    <AppModal transparent visible={visible} animationType="slide" onRequestClose={onBack ?? onClose}>
       <Backdrop testID={testID} onPress={onClose} dim={0.5} />
       <View testID={testID} style={[styles.sheet, maxHeight !== undefined && { maxHeight }]}>
         {children}
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
@@ -53,7 +54,7 @@ export function CenteredDialog({ visible, onClose, onBack, testID, children, fad
   }, [visible, fadeMs, opacity]);
 
   return (
-    <Modal
+    <AppModal
       transparent
       visible={visible}
       animationType={fadeMs ? 'none' : 'fade'}
@@ -65,7 +66,7 @@ export function CenteredDialog({ visible, onClose, onBack, testID, children, fad
           {children}
         </Animated.View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

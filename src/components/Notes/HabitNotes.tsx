@@ -5,8 +5,9 @@
  */
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import AppModal from '@/components/common/AppModal';
 import CustomText from '@/components/common/CustomText';
 import JournalsList, { newestDayFirst, noteBoxStyle, NoteRow, noteSeparatorStyle } from '@/components/Notes/JournalsList';
 import NoteContentModal, { type ShownNote } from '@/components/Notes/NoteContentModal';
@@ -69,7 +70,7 @@ export default function HabitNotes({ notes, habitTitle, habitId }: Props) {
         ) : null}
       </View>
       <NoteContentModal modalVisible={modalVisible} setModalVisible={setModalVisible} selectedNote={selectedNote} />
-      <Modal transparent visible={showMore} animationType="slide" onRequestClose={() => setShowMore(false)}>
+      <AppModal transparent visible={showMore} animationType="slide" onRequestClose={() => setShowMore(false)}>
         {/* The dimmed part does not close the sheet; only the system back does. */}
         <View style={styles.dim}>
           <View testID="habit-notes-sheet" style={styles.sheet}>
@@ -77,7 +78,7 @@ export default function HabitNotes({ notes, habitTitle, habitId }: Props) {
             {showMore ? <JournalsList initialSearchText={habitTitle} /> : null}
           </View>
         </View>
-      </Modal>
+      </AppModal>
     </View>
   );
 }

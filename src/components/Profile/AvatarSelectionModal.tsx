@@ -1,9 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, type ImageSourcePropType, Modal, Pressable, ScrollView, TextInput, useWindowDimensions, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, ScrollView, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { AVATARS } from '@/assets/art';
+import AppModal from '@/components/common/AppModal';
 import CustomText from '@/components/common/CustomText';
 import HapticClick from '@/components/common/HapticClick';
 import PButton from '@/components/common/PButton';
@@ -44,7 +45,7 @@ export default function AvatarSelectionModal({
   const handleSave = () => onSelect(chosen, name === '' ? defaultProfileName(t) : name);
 
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
+    <AppModal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
       <View className="flex-1 justify-end">
         <Pressable testID="avatar-backdrop" onPress={onClose} style={{ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 }} />
         <View
@@ -97,6 +98,6 @@ export default function AvatarSelectionModal({
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
