@@ -167,3 +167,37 @@ test('a long press just after a dialog closes opens the action sheet, not the sc
   assert.match(await byTestId(page, 'habit-modal').innerText(), /Habit 2/);
   await done();
 });
+
+test('opened at 23:59:30 and used after midnight, "Today" is the new day on both tabs and a tap marks it', async () => {
+  const { page, done } = await openPage(browser, { width: 390, height: 844 });
+  const now = new Date();
+  await page.clock.install({ time: new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 30) });
+  const habit = dailyHabit(1);
+  await page.goto(BASE_URL);
+  await page.evaluate((h) => {
+    localStorage.setItem('welcomeSeen', 'true');
+    localStorage.setItem('version_seen_1.2.0', 'true');
+    localStorage.setItem('habits', JSON.stringify([h]));
+  }, habit);
+  await page.reload();
+  const circle = byTestId(page, `habit-circle-${habit.id}`);
+  await circle.waitFor();
+  const before = await localToday(page);
+  assert.equal(await byTestId(page, `day-${before}-selected`).count(), 1);
+
+  await page.clock.runFor(60_000);
+  const after = await localToday(page);
+  assert.notEqual(after, before);
+  await byTestId(page, `day-${after}-selected`).waitFor();
+  assert.equal(await byTestId(page, 'day-filter-title').innerText(), 'Today');
+  await circle.click();
+  await byTestId(page, `habit-circle-check-${habit.id}`).waitFor();
+  assert.deepEqual(JSON.parse((await readStorage(page)).progress)[habit.id], { completed: [after], skipped: [] });
+
+  // The week strip ends on the new day too: it is enabled, marked, and labelled as today.
+  await byTestId(page, 'tab-habits').click();
+  await byTestId(page, `week-day-${after}-completed`).waitFor();
+  const label = byTestId(page, `week-day-${after}-label`);
+  assert.equal(await label.evaluate((el) => getComputedStyle(el).fontFamily), 'nexa_bold');
+  await done();
+});

@@ -16,13 +16,13 @@ import LogModal, { type ModalRequest } from '@/components/ActivityLog/LogModal';
 import { useDayAmount } from '@/components/ActivityLog/useDayAmount';
 import CustomText from '@/components/common/CustomText';
 import HapticClick from '@/components/common/HapticClick';
+import { useToday } from '@/components/common/useToday';
 import AddNoteModal from '@/components/Notes/AddNoteModal';
 import { BottomSheet } from '@/components/Notes/Dialogs';
 import { textbase, textlg, textsm, textxs } from '@/components/Responsive';
 import { useActivityLogsContext } from '@/context/ActivityLogsContext';
 import { useAppActions } from '@/context/AppContext';
 import { handleHabitCompletion } from '@/Logics/ActivityLog';
-import { toDayKey } from '@/Logics/dayKey';
 import { getDisplayUnit } from '@/Logics/Unit';
 import type { DayKey, Habit } from '@/types';
 
@@ -75,7 +75,8 @@ export default function HabitModal({
   const logValue = loggedAmount ? `${loggedAmount} ${getDisplayUnit(habit.unit, t) ?? ''}` : '';
 
   const close = () => setHabitModalDetails({});
-  const notAfterToday = progressDate <= toDayKey(new Date());
+  const today = useToday();
+  const notAfterToday = progressDate <= today;
 
   const handleCompletion = () => {
     toggleHabitCompletionForDate(habit, progressDate).catch((error) => console.warn('Failed to mark:', error));

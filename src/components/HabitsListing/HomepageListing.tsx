@@ -10,6 +10,7 @@ import { useTranslation } from 'react-i18next';
 import { Animated, FlatList, type ListRenderItem, LayoutAnimation, View } from 'react-native';
 
 import CustomText from '@/components/common/CustomText';
+import { useToday } from '@/components/common/useToday';
 import { NATIVE_DRIVER } from '@/components/common/nativeDriver';
 import PButton from '@/components/common/PButton';
 import MiniHabitCard from '@/components/HabitsListing/MiniHabitCard';
@@ -133,13 +134,15 @@ export default function HomepageListing({ selectedDate }: HomepageListingProps) 
     }, []),
   );
 
+  // A new day starts a pass too: the streaks are brought up to date once a day.
+  const today = useToday();
   useEffect(() => {
     latestPass.current += 1;
     fetchAndSetHabits(selectedDate, progress, latestPass.current).catch((error) =>
       // The list keeps what it showed.
       console.warn('Failed to list the habits:', error),
     );
-  }, [fetchAndSetHabits, selectedDate, progress, focusPass]);
+  }, [fetchAndSetHabits, selectedDate, progress, focusPass, today]);
 
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {

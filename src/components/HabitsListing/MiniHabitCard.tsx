@@ -14,6 +14,7 @@ import type { ModalRequest } from '@/components/ActivityLog/LogModal';
 import LogWidget from '@/components/ActivityLog/LogWidget';
 import CustomText from '@/components/common/CustomText';
 import HapticClick from '@/components/common/HapticClick';
+import { useToday } from '@/components/common/useToday';
 import HabitModal from '@/components/HabitsListing/HabitModal';
 import { textbase, textxs } from '@/components/Responsive';
 import { useAppActions, useHabitDetails } from '@/context/AppContext';
@@ -150,6 +151,7 @@ function MiniHabitCard({ habit, selectedDate }: MiniHabitCardProps) {
   const { progress } = useProgress(habit.id);
   const { userHabitDetails } = useHabitDetails(habit.id);
   const { toggleHabitCompletionForDate } = useAppActions();
+  const today = useToday();
 
   const progressDate = toDayKey(selectedDate);
 
@@ -157,7 +159,7 @@ function MiniHabitCard({ habit, selectedDate }: MiniHabitCardProps) {
     <MiniHabitCardBody
       habit={habit}
       progressDate={progressDate}
-      future={progressDate > toDayKey(new Date())}
+      future={progressDate > today}
       isHabitCompleted={progress.completed.includes(progressDate)}
       isHabitSkipped={progress.skipped.includes(progressDate)}
       streakText={streakLineText(userHabitDetails, t)}

@@ -12,6 +12,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import CustomText from '@/components/common/CustomText';
 import HapticClick from '@/components/common/HapticClick';
+import { useToday } from '@/components/common/useToday';
 import { useDayDialogs } from '@/components/HabitsListing/useDayDialogs';
 import { textbase, textlg, textsm, textxl } from '@/components/Responsive';
 import { useProgress } from '@/context/ProgressContext';
@@ -83,7 +84,7 @@ function MonthCalendar({ habit, maxDate }: { habit: Habit; maxDate?: DateInput }
   }, [appear, month]);
   const slide = appear.interpolate({ inputRange: [0, 1], outputRange: [SLIDE_PX, 0] });
 
-  const today = toDayKey(new Date());
+  const today = useToday();
   const startDay = startDayOf(habit.startDate, today);
   const lastMonth = monthOf(maxDate === undefined ? today : toDayKey(maxDate));
   const prevDisabled = monthOf(month) <= monthOf(startDay);
