@@ -16,6 +16,11 @@ export const TAB_ICONS: Record<string, keyof typeof Ionicons.glyphMap> = {
   profile: 'person-circle-outline',
 };
 
+const CENTRE_BUTTON_SIZE = 56;
+
+/** Space a tab's scrolled content leaves at its end, so its last part can be brought clear of the raised button. */
+export const CENTRE_BUTTON_ROOM = CENTRE_BUTTON_SIZE + 16;
+
 /** Tab bar with the raised button that opens the habit form. */
 export default function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const router = useRouter();
@@ -78,15 +83,18 @@ export default function TabBar({ state, descriptors, navigation }: BottomTabBarP
           );
         })}
       </View>
-      <View pointerEvents="box-none" style={{ position: 'absolute', left: 0, right: 0, top: -56, alignItems: 'center' }}>
+      <View
+        pointerEvents="box-none"
+        style={{ position: 'absolute', left: 0, right: 0, top: -CENTRE_BUTTON_SIZE, alignItems: 'center' }}
+      >
         <Pressable
           testID="tab-create-habit"
           accessibilityRole="button"
           onPress={() => router.push('/components/HabitForm/Index')}
           style={{
-            width: 56,
-            height: 56,
-            borderRadius: 28,
+            width: CENTRE_BUTTON_SIZE,
+            height: CENTRE_BUTTON_SIZE,
+            borderRadius: CENTRE_BUTTON_SIZE / 2,
             backgroundColor: '#7c3aed',
             alignItems: 'center',
             justifyContent: 'center',

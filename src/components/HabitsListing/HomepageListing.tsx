@@ -9,6 +9,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, FlatList, type ListRenderItem, LayoutAnimation, View } from 'react-native';
 
+import { CENTRE_BUTTON_ROOM } from '@/components/TabBar';
 import CustomText from '@/components/common/CustomText';
 import { useToday } from '@/components/common/useToday';
 import { NATIVE_DRIVER } from '@/components/common/nativeDriver';
@@ -169,11 +170,12 @@ export default function HomepageListing({ selectedDate }: HomepageListingProps) 
           keyboardShouldPersistTaps="handled"
           initialNumToRender={8}
           windowSize={11}
-          contentContainerStyle={{ paddingHorizontal: 12, paddingTop: 12 }}
+          // Room for the tab bar's raised button under the last card.
+          contentContainerStyle={{ paddingHorizontal: 12, paddingTop: 12, paddingBottom: CENTRE_BUTTON_ROOM }}
         />
       ) : habitCount === 0 ? (
-        <View testID="home-empty" className="flex-1 items-center justify-center" style={{ gap: 16 }}>
-          <CustomText weight="bold" className="text-white">
+        <View testID="home-empty" className="flex-1 items-center justify-center px-6" style={{ gap: 16 }}>
+          <CustomText weight="bold" className="text-center text-white">
             {t('habits.start_habit_creation')}
           </CustomText>
           <View className="flex-row" style={{ width: 160 }}>

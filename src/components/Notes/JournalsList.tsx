@@ -8,6 +8,7 @@ import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } fro
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { CENTRE_BUTTON_ROOM } from '@/components/TabBar';
 import CustomText from '@/components/common/CustomText';
 import NoteActions from '@/components/Notes/NoteActions';
 import NoteContentModal, { type ShownNote } from '@/components/Notes/NoteContentModal';
@@ -196,7 +197,8 @@ export default function JournalsList({ initialSearchText }: { initialSearchText?
           initialNumToRender={8}
           maxToRenderPerBatch={8}
           windowSize={7}
-          contentContainerStyle={{ paddingBottom: 16 }}
+          // Room for the tab bar's raised button under the last note.
+          contentContainerStyle={{ paddingBottom: CENTRE_BUTTON_ROOM }}
         />
       ) : (
         <View className="flex-1 items-center justify-center">

@@ -7,6 +7,7 @@ import { ActivityIndicator, Image, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AVATARS } from '@/assets/art';
+import { CENTRE_BUTTON_ROOM } from '@/components/TabBar';
 import CustomText from '@/components/common/CustomText';
 import HapticClick from '@/components/common/HapticClick';
 import { text2xl, textxl } from '@/components/Responsive';
@@ -65,7 +66,12 @@ export default function ProfileScreen() {
 
   return (
     <View testID="tab-screen-profile" className="flex-1 bg-black">
-      <ScrollView keyboardShouldPersistTaps="handled" className="flex-1 bg-black">
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        className="flex-1 bg-black"
+        // Room for the tab bar's raised button under the last section.
+        contentContainerStyle={{ paddingBottom: CENTRE_BUTTON_ROOM }}
+      >
         <LinearGradient colors={['#CA92FF', '#33005F']} style={{ paddingBottom: 24 }}>
           <SafeAreaView edges={['top']}>
             <View className="flex-row items-center px-4 py-3" style={{ gap: 12 }}>
