@@ -1,6 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Tabs, useRouter } from 'expo-router';
 import { type ComponentProps, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, useWindowDimensions, View } from 'react-native';
 
 import CustomText from '@/components/common/CustomText';
@@ -24,6 +25,7 @@ export const CENTRE_BUTTON_ROOM = CENTRE_BUTTON_SIZE + 16;
 /** Tab bar with the raised button that opens the habit form. */
 export default function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const router = useRouter();
+  const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const wide = width > Number(SCREEN_BREAKPOINT);
   const iconSize = wide ? 20 : 16;
@@ -63,14 +65,15 @@ export default function TabBar({ state, descriptors, navigation }: BottomTabBarP
             <HapticClick
               key={route.key}
               accessibilityRole="button"
-              accessibilityState={focused ? { selected: true } : {}}
+              accessibilityState={{ selected: focused }}
               accessibilityLabel={options.tabBarAccessibilityLabel}
               testID={options.tabBarButtonTestID ?? `tab-${route.name}`}
               onPress={onPress}
               onLongPress={onLongPress}
               style={[{ alignItems: 'center' }, padding]}
             >
-              <Ionicons name={TAB_ICONS[route.name] ?? 'ellipse-outline'} size={iconSize} color={color} />
+              {/* The label names the tab; the glyph is decoration. */}
+              <Ionicons aria-hidden name={TAB_ICONS[route.name] ?? 'ellipse-outline'} size={iconSize} color={color} />
               <CustomText
                 weight="medium"
                 className={textsm()}
@@ -90,6 +93,7 @@ export default function TabBar({ state, descriptors, navigation }: BottomTabBarP
         <Pressable
           testID="tab-create-habit"
           accessibilityRole="button"
+          accessibilityLabel={t('common.create_habit')}
           onPress={() => router.push('/components/HabitForm/Index')}
           style={{
             width: CENTRE_BUTTON_SIZE,

@@ -69,12 +69,22 @@ export default function DeleteHabit({ isVisible, onClose, habit, setHabits }: Pr
             {t('habits.warning', { habit_title: habit.title })}
           </CustomText>
           <View className="flex-row justify-end" style={{ marginTop: 16, gap: 10 }}>
-            <HapticClick testID="delete-habit-cancel" onPress={onClose} style={[styles.button, styles.cancel]}>
+            <HapticClick
+              testID="delete-habit-cancel"
+              accessibilityRole="button"
+              onPress={onClose}
+              style={[styles.button, styles.cancel]}
+            >
               <CustomText weight="bold" className={`text-white ${textsm()}`}>
                 {t('common.Cancel')}
               </CustomText>
             </HapticClick>
-            <HapticClick testID="delete-habit-confirm" onPress={handleDelete} style={[styles.button, styles.delete]}>
+            <HapticClick
+              testID="delete-habit-confirm"
+              accessibilityRole="button"
+              onPress={handleDelete}
+              style={[styles.button, styles.delete]}
+            >
               <CustomText weight="bold" className={`text-white ${textsm()}`}>
                 {t('common.Delete')}
               </CustomText>

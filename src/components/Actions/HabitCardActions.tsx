@@ -36,7 +36,11 @@ function HabitCardActions({ habit, progressDate, setHabitModalDetails }: HabitCa
   return (
     <View className="flex-row items-center justify-between" style={styles.footer}>
       {notes.length > 0 ? (
-        <HapticClick testID={`view-notes-${habit.id}`} onPress={() => setNoteListingModalVisible(true)}>
+        <HapticClick
+          testID={`view-notes-${habit.id}`}
+          accessibilityRole="button"
+          onPress={() => setNoteListingModalVisible(true)}
+        >
           <CustomText className={`text-white ${textxs()}`}>
             {t('habit_card_actions.view_notes', {
               notes_count: notes.length,
@@ -49,11 +53,12 @@ function HabitCardActions({ habit, progressDate, setHabitModalDetails }: HabitCa
       )}
       <HapticClick
         testID={`add-note-${habit.id}`}
+        accessibilityRole="button"
         onPress={() => setNoteModalVisible(true)}
         className="flex-row items-center"
         style={{ gap: 4 }}
       >
-        <Ionicons name="add-circle-outline" size={14} color="white" />
+        <Ionicons aria-hidden name="add-circle-outline" size={14} color="white" />
         <CustomText className={`text-white ${textxs()}`}>{t('habit_card_actions.add_note')}</CustomText>
       </HapticClick>
 

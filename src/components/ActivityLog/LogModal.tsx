@@ -122,7 +122,12 @@ function LogModal({
         <CustomText weight="bold" className={`text-white ${textlg()}`}>
           {t('logs.header')}
         </CustomText>
-        <HapticClick testID="log-modal-close" onPress={closeLogModal}>
+        <HapticClick
+          testID="log-modal-close"
+          accessibilityRole="button"
+          accessibilityLabel={t('common.Cancel')}
+          onPress={closeLogModal}
+        >
           <Ionicons name="close" size={24} color="white" />
         </HapticClick>
       </View>
@@ -135,7 +140,12 @@ function LogModal({
       </View>
 
       <View className="flex-row items-center" style={{ marginTop: 16, gap: 12 }}>
-        <HapticClick testID="log-minus" style={styles.round} onPress={() => setField((f) => decrementLog(f, step))}>
+        <HapticClick
+          testID="log-minus"
+          accessibilityRole="button"
+          style={styles.round}
+          onPress={() => setField((f) => decrementLog(f, step))}
+        >
           <Ionicons name="remove" size={22} color="white" />
         </HapticClick>
         <TextInput
@@ -148,7 +158,12 @@ function LogModal({
           placeholderTextColor="#6b7280"
           style={styles.input}
         />
-        <HapticClick testID="log-plus" style={styles.round} onPress={() => setField((f) => incrementLog(f, step))}>
+        <HapticClick
+          testID="log-plus"
+          accessibilityRole="button"
+          style={styles.round}
+          onPress={() => setField((f) => incrementLog(f, step))}
+        >
           <Ionicons name="add" size={22} color="white" />
         </HapticClick>
       </View>
@@ -161,6 +176,7 @@ function LogModal({
               <HapticClick
                 key={suggestion}
                 testID={`log-suggestion-${suggestion}`}
+                accessibilityRole="button"
                 style={styles.chip}
                 onPress={() => setField(String(suggestion))}
               >
@@ -172,12 +188,18 @@ function LogModal({
       ) : null}
 
       <View className="flex-row" style={{ marginTop: 20, gap: 12 }}>
-        <HapticClick testID="log-save" style={styles.save} onPress={handleSaveModalProgress}>
+        <HapticClick testID="log-save" accessibilityRole="button" style={styles.save} onPress={handleSaveModalProgress}>
           <CustomText weight="bold" className={`text-white ${textbase()}`}>
             {t('common.Save')}
           </CustomText>
         </HapticClick>
-        <HapticClick testID="log-reset" style={styles.reset} onPress={handleResetLog}>
+        <HapticClick
+          testID="log-reset"
+          accessibilityRole="button"
+          accessibilityLabel={t('common.Delete')}
+          style={styles.reset}
+          onPress={handleResetLog}
+        >
           <Ionicons name="trash" size={20} color="white" />
         </HapticClick>
       </View>

@@ -65,6 +65,7 @@ export default function LogWidget({
     <>
       <HapticClick
         testID={`log-widget-${habit.id}`}
+        accessibilityRole="button"
         onPress={() => setProgressModalDetails({ habitId: habit.id })}
         className="flex-row items-center"
         style={{ gap: 10 }}

@@ -40,8 +40,14 @@ type EntryProps = { testID: string; icon: Glyph; text: string; onPress: () => vo
 
 function ActionRow({ testID, icon, text, onPress }: EntryProps) {
   return (
-    <HapticClick testID={testID} onPress={onPress} className="flex-row items-center" style={styles.row}>
-      <Ionicons name={icon} size={22} color="white" />
+    <HapticClick
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      className="flex-row items-center"
+      style={styles.row}
+    >
+      <Ionicons aria-hidden name={icon} size={22} color="white" />
       <CustomText className={`text-white ${textbase()}`}>{text}</CustomText>
     </HapticClick>
   );
@@ -49,8 +55,14 @@ function ActionRow({ testID, icon, text, onPress }: EntryProps) {
 
 function FooterLink({ testID, icon, text, onPress }: EntryProps) {
   return (
-    <HapticClick testID={testID} onPress={onPress} className="flex-1 items-center" style={{ gap: 6 }}>
-      <Ionicons name={icon} size={22} color="white" />
+    <HapticClick
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      className="flex-1 items-center"
+      style={{ gap: 6 }}
+    >
+      <Ionicons aria-hidden name={icon} size={22} color="white" />
       <CustomText className={`text-white ${textxs()}`}>{text}</CustomText>
     </HapticClick>
   );
@@ -115,7 +127,12 @@ export default function HabitModal({
             {dayjs(progressDate).format('ddd : DD MMM, YYYY')}
           </CustomText>
         </View>
-        <HapticClick testID="habit-modal-close" onPress={close}>
+        <HapticClick
+          testID="habit-modal-close"
+          accessibilityRole="button"
+          accessibilityLabel={t('common.Cancel')}
+          onPress={close}
+        >
           <Ionicons name="close" size={24} color="white" />
         </HapticClick>
       </View>

@@ -87,6 +87,7 @@ const MiniHabitCardBody = memo(function MiniHabitCardBody({
       <View className="flex-row items-center" style={styles.row}>
         <HapticClick
           testID={`habit-title-${habit.id}`}
+          accessibilityRole="button"
           onPress={navigateToHabitDetails}
           onLongPress={openActionSheet}
           className="flex-1"
@@ -102,6 +103,7 @@ const MiniHabitCardBody = memo(function MiniHabitCardBody({
         {future ? null : (
           <HapticClick
             testID={`habit-circle-${habit.id}`}
+            accessibilityLabel={habit.title}
             accessibilityRole="checkbox"
             accessibilityState={{ checked: isHabitCompleted }}
             onPress={handleToggleCompletion}

@@ -65,7 +65,9 @@ function WeeklyProgress({ habit }: Props) {
             <HapticClick
               testID={`week-day-${day}`}
               disabled={disabled}
-              accessibilityState={{ disabled }}
+              accessibilityRole="checkbox"
+              accessibilityLabel={t(labelKey)}
+              accessibilityState={{ disabled, checked: isHabitCompleted }}
               onPress={() => handlePress(day, open)}
               onLongPress={() => handleLongPress(day)}
               style={[styles.circle, circleStyle]}

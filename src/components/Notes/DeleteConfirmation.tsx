@@ -21,7 +21,12 @@ export default function DeleteConfirmation({ isVisible, onConfirm, onCancel }: P
         <CustomText weight="bold" className={`text-white ${textxl()}`}>
           {t('notes.confirm_delete')}
         </CustomText>
-        <HapticClick testID="delete-confirmation-close" onPress={onCancel}>
+        <HapticClick
+          testID="delete-confirmation-close"
+          accessibilityRole="button"
+          accessibilityLabel={t('common.Cancel')}
+          onPress={onCancel}
+        >
           <Ionicons name="close" size={20} color="white" />
         </HapticClick>
       </View>
@@ -31,6 +36,7 @@ export default function DeleteConfirmation({ isVisible, onConfirm, onCancel }: P
       <View className="flex-row justify-end" style={{ marginTop: 20, gap: 10 }}>
         <HapticClick
           testID="delete-confirmation-cancel"
+          accessibilityRole="button"
           onPress={onCancel}
           style={[styles.button, { backgroundColor: '#4b5563' }]}
         >
@@ -40,6 +46,7 @@ export default function DeleteConfirmation({ isVisible, onConfirm, onCancel }: P
         </HapticClick>
         <HapticClick
           testID="delete-confirmation-delete"
+          accessibilityRole="button"
           onPress={onConfirm}
           style={[styles.button, { backgroundColor: '#dc2626' }]}
         >

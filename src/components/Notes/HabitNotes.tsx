@@ -62,7 +62,12 @@ export default function HabitNotes({ notes, habitTitle, habitId }: Props) {
           </NoteRow>
         ))}
         {pairs.length > SHOWN_NOTES ? (
-          <Pressable testID="habit-notes-show-more" onPress={handleShowMore} style={[styles.showMore, styles.separator]}>
+          <Pressable
+            testID="habit-notes-show-more"
+            accessibilityRole="button"
+            onPress={handleShowMore}
+            style={[styles.showMore, styles.separator]}
+          >
             <CustomText weight="bold" className={textsm()} style={{ color: '#3b82f6' }}>
               {t('common.show_more')}
             </CustomText>

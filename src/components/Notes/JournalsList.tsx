@@ -79,7 +79,7 @@ type NoteRowProps = {
 export function NoteRow({ testID, note, date, habitId, separated, onPress, children }: NoteRowProps) {
   return (
     <View testID={testID} className="flex-row items-center" style={[styles.row, separated && styles.separator]}>
-      <Pressable testID={`${testID}-open`} className="flex-1" onPress={onPress}>
+      <Pressable testID={`${testID}-open`} accessibilityRole="button" className="flex-1" onPress={onPress}>
         <CustomText testID={`${testID}-text`} numberOfLines={3} className={`text-white ${textsm()}`}>
           {note}
         </CustomText>

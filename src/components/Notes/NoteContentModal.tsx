@@ -42,7 +42,12 @@ export default function NoteContentModal({
         <CustomText weight="bold" className={`text-white ${textlg()}`}>
           {t('notes.note_details')}
         </CustomText>
-        <HapticClick testID="note-content-close" onPress={close}>
+        <HapticClick
+          testID="note-content-close"
+          accessibilityRole="button"
+          accessibilityLabel={t('common.Cancel')}
+          onPress={close}
+        >
           <Ionicons name="close" size={25} color="white" />
         </HapticClick>
       </View>

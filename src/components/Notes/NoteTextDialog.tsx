@@ -43,6 +43,7 @@ export default function NoteTextDialog({
   closeSize = 20,
   testID,
 }: Props) {
+  const { t } = useTranslation();
   return (
     <CenteredDialog testID={testID} visible={visible} onClose={onClose} onBack={closeOnBack ? onClose : () => {}}>
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
@@ -51,7 +52,13 @@ export default function NoteTextDialog({
             <CustomText weight="bold" className={`text-white ${textlg()}`}>
               {title}
             </CustomText>
-            <Pressable testID={`${testID}-close`} onPress={onClose} hitSlop={8}>
+            <Pressable
+              testID={`${testID}-close`}
+              accessibilityRole="button"
+              accessibilityLabel={t('common.Cancel')}
+              onPress={onClose}
+              hitSlop={8}
+            >
               <Ionicons name="close" size={closeSize} color="white" />
             </Pressable>
           </View>

@@ -89,7 +89,12 @@ function NotesListing({
         <CustomText weight="bold" className={`text-white ${textlg()}`}>
           {t('tabs.notes')}
         </CustomText>
-        <HapticClick testID="notes-listing-close" onPress={close}>
+        <HapticClick
+          testID="notes-listing-close"
+          accessibilityRole="button"
+          accessibilityLabel={t('common.Cancel')}
+          onPress={close}
+        >
           <Ionicons name="close" size={20} color="white" />
         </HapticClick>
       </View>
@@ -103,6 +108,7 @@ function NotesListing({
           >
             <Pressable
               testID={`notes-listing-open-${index}`}
+              accessibilityRole="button"
               className="flex-1"
               onPress={() => handleNotePress(note)}
             >
@@ -116,6 +122,8 @@ function NotesListing({
             <View className="flex-row" style={{ gap: 6 }}>
               <HapticClick
                 testID={`notes-listing-edit-${index}`}
+                accessibilityRole="button"
+                accessibilityLabel={t('notes.edit_note')}
                 style={noteButtonStyle}
                 onPress={() => handleEditNote(note)}
               >
@@ -123,6 +131,8 @@ function NotesListing({
               </HapticClick>
               <HapticClick
                 testID={`notes-listing-delete-${index}`}
+                accessibilityRole="button"
+                accessibilityLabel={t('common.Delete')}
                 style={noteButtonStyle}
                 onPress={() => handleDeleteNote(note)}
               >

@@ -57,7 +57,12 @@ export default function AvatarSelectionModal({
             <CustomText weight="bold" className={`${textlg()} text-white`}>
               {t('profile.your_name')}
             </CustomText>
-            <HapticClick testID="avatar-close" onPress={onClose}>
+            <HapticClick
+              testID="avatar-close"
+              accessibilityRole="button"
+              accessibilityLabel={t('common.Cancel')}
+              onPress={onClose}
+            >
               <Ionicons name="close" size={24} color="white" />
             </HapticClick>
           </View>
@@ -82,6 +87,7 @@ export default function AvatarSelectionModal({
               <HapticClick
                 key={index}
                 testID={`avatar-option-${index}`}
+                accessibilityRole="button"
                 accessibilityState={{ selected: index === chosen }}
                 onPress={() => handleClick(index)}
                 className="items-center justify-center rounded-xl"

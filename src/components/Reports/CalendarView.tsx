@@ -50,6 +50,7 @@ function MonthButton({ testID, glyph, disabled, onPress }: MonthButtonProps) {
     <HapticClick
       testID={testID}
       disabled={disabled}
+      accessibilityRole="button"
       accessibilityState={{ disabled }}
       onPress={onPress}
       style={[styles.monthButton, { backgroundColor: disabled ? '#4b5563' : '#7c3aed' }]}
@@ -136,7 +137,9 @@ function MonthCalendar({ habit, maxDate }: { habit: Habit; maxDate?: DateInput }
               <HapticClick
                 testID={`calendar-day-${day}`}
                 disabled={disabled}
-                accessibilityState={{ disabled }}
+                accessibilityRole="checkbox"
+                accessibilityLabel={String(Number(day.slice(8)))}
+                accessibilityState={{ disabled, checked: isHabitCompleted }}
                 onPress={() => handlePress(day, !isHabitCompleted && !isHabitSkipped)}
                 onLongPress={() => handleLongPress(day)}
                 style={[styles.circle, { backgroundColor: fill, opacity: faded ? 0.5 : 1 }]}

@@ -41,6 +41,7 @@ export default function LanguageList({ visible, current, onSelect, onClose }: La
           <HapticClick
             key={option.code}
             testID={`settings-language-option-${option.code}`}
+            accessibilityState={{ selected: option.code === current }}
             accessibilityRole="button"
             onPress={() => onSelect(option)}
             style={{
