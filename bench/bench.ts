@@ -2,7 +2,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { storeStreaksInfo } from '@/context/streakWriter';
+import { storeMarking, storeStreaksInfo } from '@/context/streakRecords';
 import { getApplicableDates } from '@/Logics/Date';
 import { addDays, toDayKey } from '@/Logics/dayKey';
 import { toggleHabitStatusForDate } from '@/Logics/Status';
@@ -10,6 +10,7 @@ import { computeStreaksInfo } from '@/Logics/Streaks';
 import { readJson, resetCache, STORAGE_KEYS } from '@/storage';
 import { makeHabit, makeHeavyFixture, makeProgress, seededRandom } from '@/test-utils/fixtures';
 import type { DateHash, DayKey, DayStatus, Habit, HabitProgress, ProgressMap, UserHabitDetails } from '@/types';
+
 
 type Figure = { median_ms: number; baseline_ms: number; ratio: number };
 
@@ -79,16 +80,11 @@ async function seedHeavyStore(stored: Record<string, string>) {
 async function markingHeavy(): Promise<Figure> {
   const fixture = makeHeavyFixture();
   await seedHeavyStore(fixture.stored);
-  let held: ProgressMap | undefined = await readJson<ProgressMap>(STORAGE_KEYS.progress, {});
-  const setProgress = (fn: (latest: ProgressMap | undefined) => ProgressMap) => {
-    held = fn(held);
-  };
-  const recompute = (habit: Habit, map: ProgressMap) => storeStreaksInfo(habit, map[habit.id]);
   const habit = fixture.habits[0];
   const today = toDayKey(new Date());
   // Each run toggles today's mark, so runs alternate between marking and unmarking.
   const marking = await measure(
-    () => toggleHabitStatusForDate(habit, today, 'completed', held, setProgress, recompute),
+    () => toggleHabitStatusForDate(habit, today, 'completed', storeMarking),
     60,
   );
 

@@ -18,6 +18,13 @@ export type { StorageKey } from './keys';
 
 type Entry = { text: string | null; parsed?: { value: unknown } };
 
+/**
+ * What a key's owner accepts as a stored value of its kind. With a kind, a
+ * text that is not JSON, or JSON of another kind, reads as the fallback
+ * instead of throwing, and an update over it starts from the fallback.
+ */
+export type Kind = (value: unknown) => boolean;
+
 const cache = new Map<string, Entry>();
 const queues = new Map<string, Promise<unknown>>();
 let generation = 0;
@@ -65,11 +72,39 @@ export async function readText(key: string): Promise<string | null> {
   return (await load(key)).text;
 }
 
-/** Parsed JSON of a key, or `fallback` when the key is absent. Throws on unreadable JSON. */
-export async function readJson<T>(key: string, fallback: T): Promise<T> {
-  const { text } = await load(key);
-  if (text === null) return fallback;
-  return JSON.parse(text) as T;
+/**
+ * The parsed value of an entry, kept beside its text so the next read or
+ * update does not parse it again; `undefined` when it is not JSON or not of
+ * the kind asked for.
+ */
+function parsedOf(entry: Entry, kind?: Kind): { value: unknown } | undefined {
+  if (entry.text === null) return undefined;
+  if (!entry.parsed) {
+    try {
+      entry.parsed = { value: JSON.parse(entry.text) };
+    } catch (error) {
+      if (!kind) throw error;
+      return undefined;
+    }
+  }
+  return !kind || kind(entry.parsed.value) ? entry.parsed : undefined;
+}
+
+/**
+ * Parsed JSON of a key, or `fallback` when the key is absent. Without a
+ * kind, unreadable JSON throws; with one, it reads as `fallback`, as does a
+ * value of another kind. The value may be shared with the cache: never change it.
+ */
+export async function readJson<T>(key: string, fallback: T, kind?: Kind): Promise<T> {
+  const entry = await load(key);
+  const parsed = parsedOf(entry, kind);
+  return parsed ? (parsed.value as T) : fallback;
+}
+
+/** True when the key holds a text that is not JSON of the kind asked for (absent is not unreadable). */
+export async function isUnreadable(key: string, kind: Kind): Promise<boolean> {
+  const entry = await load(key);
+  return entry.text !== null && !parsedOf(entry, kind);
 }
 
 export function writeText(key: string, text: string): Promise<void> {
@@ -95,8 +130,9 @@ export function update<T>(
   key: string,
   fallback: T,
   fn: (current: T) => T | undefined | Promise<T | undefined>,
+  kind?: Kind,
 ): Promise<T | undefined> {
-  return readModifyWrite(key, fallback, fn, JSON.stringify);
+  return readModifyWrite(key, fallback, fn, JSON.stringify, kind);
 }
 
 /**
@@ -110,8 +146,9 @@ export function updateMap<T extends object>(
   key: string,
   fallback: T,
   fn: (current: T) => T | undefined | Promise<T | undefined>,
+  kind?: Kind,
 ): Promise<T | undefined> {
-  return readModifyWrite(key, fallback, fn, stringifyMap);
+  return readModifyWrite(key, fallback, fn, stringifyMap, kind);
 }
 
 function readModifyWrite<T>(
@@ -119,21 +156,70 @@ function readModifyWrite<T>(
   fallback: T,
   fn: (current: T) => T | undefined | Promise<T | undefined>,
   serialize: (value: T) => string,
+  kind?: Kind,
 ): Promise<T | undefined> {
   return enqueue(key, async () => {
     const entry = await load(key);
-    let current: T;
-    if (entry.parsed) current = entry.parsed.value as T;
-    else if (entry.text === null) current = fallback;
-    else {
-      current = JSON.parse(entry.text) as T;
-      entry.parsed = { value: current };
-    }
-    const next = await fn(current);
+    const parsed = parsedOf(entry, kind);
+    const next = await fn(parsed ? (parsed.value as T) : fallback);
     if (next === undefined) await store(key, null);
     else await store(key, serialize(next), { value: next });
     return next;
   });
+}
+
+/** One map key of `updateMaps`: its fallback and the kind its owner accepts. */
+export type MapSpec = { key: string; fallback: object; kind?: Kind };
+
+/**
+ * `updateMap` of several keys as one change: it runs in the queue of every
+ * key, `fn` gets their latest values (in the order of `specs`) and returns
+ * the new ones, and all changed texts go out in one store request. When that
+ * request fails, keys it may have written already get their old texts back,
+ * so the store holds all of the change or none of it. Resolves to the new values.
+ */
+export function updateMaps<T extends object[]>(
+  specs: MapSpec[],
+  fn: (current: T) => T | Promise<T>,
+): Promise<T> {
+  const keys = specs.map((s) => s.key);
+  return enqueueMany(keys, async () => {
+    const entries = await Promise.all(keys.map(load));
+    const current = specs.map((spec, i) => parsedOf(entries[i], spec.kind)?.value ?? spec.fallback) as T;
+    const next = await fn(current);
+    const changed: [string, string][] = [];
+    next.forEach((value, i) => {
+      if (value !== current[i]) changed.push([keys[i], stringifyMap(value)]);
+    });
+    if (changed.length === 0) return next;
+    try {
+      await AsyncStorage.multiSet(changed);
+    } catch (error) {
+      await restoreAfterFailedMultiSet(changed, new Map(keys.map((k, i) => [k, entries[i].text])));
+      throw error;
+    }
+    next.forEach((value, i) => {
+      if (value !== current[i]) cache.set(keys[i], { text: changed.find(([k]) => k === keys[i])![1], parsed: { value } });
+    });
+    return next;
+  });
+}
+
+/**
+ * The web store writes the pairs of one request one by one: after a failure
+ * part way, the keys written before it are put back as they were. When even
+ * that fails, the cache forgets them, so the next reads see what is stored.
+ */
+async function restoreAfterFailedMultiSet(pairs: [string, string][], before: Map<string, string | null>) {
+  try {
+    const back = pairs.map(([k]) => [k, before.get(k) ?? null] as const);
+    const texts = back.filter((p): p is readonly [string, string] => p[1] !== null).map(([k, t]) => [k, t] as [string, string]);
+    if (texts.length > 0) await AsyncStorage.multiSet(texts);
+    const absent = back.filter(([, t]) => t === null).map(([k]) => k);
+    if (absent.length > 0) await AsyncStorage.multiRemove(absent);
+  } catch {
+    for (const [k] of pairs) cache.delete(k);
+  }
 }
 
 export async function allKeys(): Promise<string[]> {
@@ -163,16 +249,37 @@ export function writeMany(pairs: [string, string][]): Promise<void> {
   );
 }
 
+/** Why the cache was dropped: the store was emptied, or written from outside this module. */
+export type ResetCause = 'cleared' | 'replaced';
+
+const resetListeners = new Set<(cause: ResetCause) => void>();
+
+/** Called whenever the cache is dropped: owners of keys read their keys again. */
+export function onReset(listener: (cause: ResetCause) => void): () => void {
+  resetListeners.add(listener);
+  return () => resetListeners.delete(listener);
+}
+
+function notifyReset(cause: ResetCause) {
+  for (const listener of [...resetListeners]) listener(cause);
+}
+
 /** Empties the whole store and the cache. */
 export async function clearAll(): Promise<void> {
   await flush();
   generation += 1;
-  await AsyncStorage.clear();
-  cache.clear();
+  try {
+    await AsyncStorage.clear();
+  } finally {
+    // Even a failed clear may have removed some keys.
+    cache.clear();
+    notifyReset('cleared');
+  }
 }
 
 /** Forgets cached texts, e.g. after the store was written from outside this module. */
 export function resetCache(): void {
   generation += 1;
   cache.clear();
+  notifyReset('replaced');
 }

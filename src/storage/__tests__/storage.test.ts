@@ -90,3 +90,75 @@ describe('writeMany failure', () => {
     expect(await store.readText('profile')).toBeNull();
   });
 });
+
+describe('values of the wrong kind', () => {
+  const isMap = (v: unknown) => v !== null && typeof v === 'object' && !Array.isArray(v);
+
+  it.each([
+    ['not JSON', 'just text'],
+    ['null', 'null'],
+    ['a list', '[1,2]'],
+    ['a number', '7'],
+    ['a text', '"text"'],
+  ])('reads %s as the fallback when a kind is given, and an update starts from the fallback', async (_, text) => {
+    await AsyncStorage.setItem('progress', text);
+    store.resetCache();
+    expect(await store.readJson('progress', {}, isMap)).toEqual({});
+    await store.updateMap<Record<string, number>>('progress', {}, (map) => ({ ...map, a: 1 }), isMap);
+    expect(await AsyncStorage.getItem('progress')).toBe('{"a":1}');
+  });
+
+  it('reads nothing twice: the parsed value of a read serves the next update', async () => {
+    await AsyncStorage.setItem('progress', '{"a":{"completed":[]}}');
+    store.resetCache();
+    const parse = jest.spyOn(JSON, 'parse');
+    const read = await store.readJson<Record<string, object>>('progress', {}, isMap);
+    await store.updateMap<Record<string, object>>('progress', {}, (map) => {
+      expect(map).toBe(read);
+      return { ...map, b: {} };
+    });
+    expect(parse).toHaveBeenCalledTimes(1);
+    parse.mockRestore();
+  });
+});
+
+describe('updateMaps', () => {
+  const specs = [
+    { key: 'progress', fallback: {} },
+    { key: 'user_habit_details', fallback: {} },
+  ];
+
+  it('writes the changed maps in one request', async () => {
+    await store.writeJson('progress', { a: 1 });
+    const multiSet = jest.spyOn(AsyncStorage, 'multiSet');
+    const [p, d] = await store.updateMaps<[Record<string, number>, Record<string, number>]>(specs, ([progress, details]) => [
+      { ...progress, b: 2 },
+      { ...details, b: 3 },
+    ]);
+    expect(p).toEqual({ a: 1, b: 2 });
+    expect(d).toEqual({ b: 3 });
+    expect(multiSet).toHaveBeenLastCalledWith([
+      ['progress', '{"a":1,"b":2}'],
+      ['user_habit_details', '{"b":3}'],
+    ]);
+  });
+
+  it('leaves every key as it was when the request fails part way', async () => {
+    await store.writeJson('progress', { a: 1 });
+    await store.writeJson('user_habit_details', { a: 9 });
+    const setItem = AsyncStorage.setItem;
+    jest.spyOn(AsyncStorage, 'multiSet').mockImplementationOnce(async (pairs) => {
+      await setItem(pairs[0][0], pairs[0][1]);
+      throw new Error('quota');
+    });
+    await expect(
+      store.updateMaps<[object, object]>(specs, ([progress, details]) => [
+        { ...progress, b: 2 },
+        { ...details, b: 3 },
+      ]),
+    ).rejects.toThrow('quota');
+    expect(await AsyncStorage.getItem('progress')).toBe('{"a":1}');
+    expect(await AsyncStorage.getItem('user_habit_details')).toBe('{"a":9}');
+    expect(await store.readJson('progress', {})).toEqual({ a: 1 });
+  });
+});
