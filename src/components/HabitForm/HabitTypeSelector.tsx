@@ -9,7 +9,7 @@ import { textxs } from '@/components/Responsive';
 import type { DailyGoalOperator, HabitType } from '@/types';
 
 type Props = {
-  selectedType: string;
+  selectedType: HabitType;
   onSelectType: (type: HabitType) => void;
   setDailyGoalOperator: (operator: DailyGoalOperator) => void;
   disableInput?: boolean;

@@ -6,7 +6,7 @@ import HapticClick from '@/components/common/HapticClick';
 import { textsm } from '@/components/Responsive';
 import type { Repeat } from '@/types';
 
-type Props = { selectedRepeat: string; onSelect: (repeat: Repeat) => void };
+type Props = { selectedRepeat: Repeat | ''; onSelect: (repeat: Repeat) => void };
 
 /** How often a habit repeats: one bar of three buttons. */
 export default function RepeatSelector({ selectedRepeat, onSelect }: Props) {

@@ -285,6 +285,23 @@ describe('CommonForm', () => {
     expect(count()).toBe('6 Times');
   });
 
+  it('two taps before the form is drawn again both count, on the count and on the weekdays', async () => {
+    render(<FormHost start={{ repeat: 'Weekly' }} />);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('times-plus'));
+      fireEvent.press(screen.getByTestId('times-plus'));
+    });
+    expect(screen.getByTestId('times-count').props.children).toBe('3 Times');
+
+    await press('select-days-link');
+    act(() => {
+      fireEvent.press(screen.getByTestId('weekday-Fri'));
+      fireEvent.press(screen.getByTestId('weekday-Mon'));
+    });
+    expect(screen.getByTestId('weekday-Fri').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('weekday-Mon').props.accessibilityState.selected).toBe(true);
+  });
+
   it('switching repeat or the tracking switch hides sections but keeps their values', async () => {
     render(<FormHost />);
     await press('repeat-Weekly');
