@@ -11,6 +11,7 @@ import CalendarSelector from '@/components/HabitForm/CalendarSelector';
 import DatePickerContainer from '@/components/HabitForm/DatePickerContainer';
 import DaySelector from '@/components/HabitForm/DaySelector';
 import FormInput from '@/components/HabitForm/FormInput';
+import FormLabel from '@/components/HabitForm/FormLabel';
 import HabitTypeSelector from '@/components/HabitForm/HabitTypeSelector';
 import RepeatSelector from '@/components/HabitForm/RepeatSelector';
 import UnitSelector from '@/components/HabitForm/UnitSelector';
@@ -44,12 +45,6 @@ export default function CommonForm({
   const { t, i18n } = useTranslation();
   const set = (patch: Partial<InitialFormValues>) => dispatch({ type: 'set', patch });
   const { times } = values;
-
-  const sectionLabel = (text: string) => (
-    <CustomText weight="bold" className={`${textsm()} text-white mb-2`}>
-      {text}
-    </CustomText>
-  );
 
   const link = (text: string, onPress: () => void, testID: string) => (
     <HapticClick testID={testID} accessibilityRole="link" onPress={onPress} className="self-center py-2">
@@ -92,7 +87,7 @@ export default function CommonForm({
         disableInput={!!habitId}
       />
 
-      {sectionLabel(t('common.start_date'))}
+      <FormLabel>{t('common.start_date')}</FormLabel>
       <DatePickerContainer
         startDate={values.startDate}
         setStartDate={(startDate) => set({ startDate })}
@@ -148,7 +143,7 @@ export default function CommonForm({
 
       {values.enableProgressTracking ? (
         <View testID="tracking-section">
-          {sectionLabel(t('progress_tracking.select_progress_label'))}
+          <FormLabel>{t('progress_tracking.select_progress_label')}</FormLabel>
           <FormInput
             testID="progress-label-input"
             value={values.progressLabel}
