@@ -81,7 +81,6 @@ const chips = () => screen.queryAllByTestId(/^log-suggestion-/).map((chip) => ch
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 

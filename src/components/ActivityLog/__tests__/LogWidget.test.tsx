@@ -72,7 +72,6 @@ const isShown = (testID: string) => screen.queryByTestId(testID) !== null;
 beforeEach(() => {
   fixClock(new Date(2026, 2, 20, 9, 0));
   jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   restoreClock();

@@ -62,7 +62,6 @@ beforeEach(() => {
   fixClock(new Date(2026, 2, 11, 9, 30));
   instantAnimations();
   jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(async () => {
   restoreClock();

@@ -84,7 +84,6 @@ beforeEach(() => {
   fixClock(new Date(2026, 2, 20, 9, 0));
   calls.length = 0;
   jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   restoreClock();

@@ -60,7 +60,6 @@ const storedMarks = async (habitId: string) => (await storedJson<ProgressMap>(ST
 beforeEach(() => {
   fixClock(new Date(2026, 2, 13, 9, 0));
   jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(async () => {
   restoreClock();

@@ -68,7 +68,6 @@ beforeEach(() => {
   fixClock(new Date(2026, 2, 11, 9, 30));
   instantAnimations();
   jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 afterEach(async () => {
@@ -155,7 +154,7 @@ describe('the home tab', () => {
     await screen.findByTestId(`habit-card-${monday.id}`);
 
     const added = makeHabit({ title: 'Stretch', startDate: TODAY });
-    await seedStore({ [STORAGE_KEYS.habits]: [monday, added] });
+    await act(() => seedStore({ [STORAGE_KEYS.habits]: [monday, added] }));
     mockParams.savedAt = '1773235800000';
     view.rerender(<Homepage />);
     await screen.findByTestId(`habit-card-${added.id}`);

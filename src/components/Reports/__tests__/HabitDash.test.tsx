@@ -44,7 +44,6 @@ beforeEach(async () => {
     [STORAGE_KEYS.userHabitDetails]: { [habit.id]: computeStreaksInfo(habit, progress, NOW) },
     [STORAGE_KEYS.progressTracker]: { [habit.id]: logs },
   });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   instantAnimations();
 });
 afterEach(() => {
