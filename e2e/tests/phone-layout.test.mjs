@@ -221,6 +221,7 @@ test('the empty lists ask for a first habit in centred lines, inside the window,
       const box = await prompt.boundingBox();
       assert.ok(box.x >= 16 && box.x + box.width <= size.width - 16, `${where}: the prompt keeps its side margins`);
       assert.ok(await fitsText(prompt), `${where}: the prompt is whole`);
+      assert.ok(await fitsText(firstInside(page, button)), `${where}: the button's label is whole`);
       // Every line of the prompt and of the button's label is centred in its box.
       for (const [name, element] of [
         ['the prompt', prompt],
