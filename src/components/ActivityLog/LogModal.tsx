@@ -10,11 +10,12 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, TextInput, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import CenteredDialog from '@/components/common/CenteredDialog';
 import CustomText from '@/components/common/CustomText';
+import DialogHeader from '@/components/common/DialogHeader';
 import HapticClick from '@/components/common/HapticClick';
 import { useSingleFlight } from '@/components/common/useSingleFlight';
-import { CenteredDialog } from '@/components/Notes/Dialogs';
-import { text2xl, textbase, textlg, textsm } from '@/components/Responsive';
+import { text2xl, textbase, textsm } from '@/components/Responsive';
 import { useActivityLogsContext } from '@/context/ActivityLogsContext';
 import { decrementLog, getQuickSuggestions, incrementLog, logSaveValue, logStep } from '@/Logics/ActivityLog';
 import { getDisplayUnit } from '@/Logics/Unit';
@@ -107,19 +108,7 @@ function LogModal({
 
   return (
     <CenteredDialog testID="log-modal" visible={visible} onClose={closeLogModal} fadeMs={FADE_MS}>
-      <View className="flex-row items-center justify-between">
-        <CustomText weight="bold" className={`text-white ${textlg()}`}>
-          {t('logs.header')}
-        </CustomText>
-        <HapticClick
-          testID="log-modal-close"
-          accessibilityRole="button"
-          accessibilityLabel={t('common.Cancel')}
-          onPress={closeLogModal}
-        >
-          <Ionicons name="close" size={24} color="white" />
-        </HapticClick>
-      </View>
+      <DialogHeader title={t('logs.header')} onClose={closeLogModal} closeTestID="log-modal-close" closeSize={24} />
 
       <View className="items-center" style={{ marginTop: 16 }}>
         <CustomText weight="bold" className={`text-white text-center ${text2xl()}`}>

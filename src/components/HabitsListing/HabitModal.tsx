@@ -14,12 +14,13 @@ import Toast from 'react-native-toast-message';
 
 import LogModal, { type ModalRequest } from '@/components/ActivityLog/LogModal';
 import { useDayAmount } from '@/components/ActivityLog/useDayAmount';
+import BottomSheet from '@/components/common/BottomSheet';
 import CustomText from '@/components/common/CustomText';
+import DialogHeader from '@/components/common/DialogHeader';
 import HapticClick from '@/components/common/HapticClick';
 import { useToday } from '@/components/common/useToday';
 import AddNoteModal from '@/components/Notes/AddNoteModal';
-import { BottomSheet } from '@/components/Notes/Dialogs';
-import { textbase, textlg, textsm, textxs } from '@/components/Responsive';
+import { textbase, textsm, textxs } from '@/components/Responsive';
 import { useActivityLogsContext } from '@/context/ActivityLogsContext';
 import { useAppActions } from '@/context/AppContext';
 import { handleHabitCompletion } from '@/Logics/ActivityLog';
@@ -118,24 +119,18 @@ export default function HabitModal({
 
   return (
     <BottomSheet testID="habit-modal" visible onClose={close}>
-      <View className="flex-row items-start justify-between" style={{ marginBottom: 12 }}>
-        <View className="flex-1">
-          <CustomText weight="bold" className={`text-white ${textlg()}`}>
-            {habit.title}
-          </CustomText>
+      <DialogHeader
+        title={habit.title}
+        subtitle={
           <CustomText testID="habit-modal-date" className={`text-gray-400 ${textsm()}`}>
             {dayjs(progressDate).format('ddd : DD MMM, YYYY')}
           </CustomText>
-        </View>
-        <HapticClick
-          testID="habit-modal-close"
-          accessibilityRole="button"
-          accessibilityLabel={t('common.Cancel')}
-          onPress={close}
-        >
-          <Ionicons name="close" size={24} color="white" />
-        </HapticClick>
-      </View>
+        }
+        onClose={close}
+        closeTestID="habit-modal-close"
+        closeSize={24}
+        style={{ marginBottom: 12 }}
+      />
 
       {notAfterToday ? (
         <>

@@ -2,14 +2,14 @@
  * DeleteConfirmation — asks before a note is deleted; never closes itself.
  * Props: `isVisible`; `onConfirm` (Delete); `onCancel` (Cancel, the close glyph, a tap outside, the system back).
  */
-import { Ionicons } from '@expo/vector-icons';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import CenteredDialog from '@/components/common/CenteredDialog';
 import CustomText from '@/components/common/CustomText';
+import DialogHeader from '@/components/common/DialogHeader';
 import HapticClick from '@/components/common/HapticClick';
 import { textbase, textsm, textxl } from '@/components/Responsive';
-import { CenteredDialog } from '@/components/Notes/Dialogs';
 
 type Props = { isVisible: boolean; onConfirm: () => void; onCancel: () => void };
 
@@ -17,19 +17,13 @@ export default function DeleteConfirmation({ isVisible, onConfirm, onCancel }: P
   const { t } = useTranslation();
   return (
     <CenteredDialog testID="delete-confirmation" visible={isVisible} onClose={onCancel}>
-      <View className="flex-row items-center justify-between">
-        <CustomText weight="bold" className={`text-white ${textxl()}`}>
-          {t('notes.confirm_delete')}
-        </CustomText>
-        <HapticClick
-          testID="delete-confirmation-close"
-          accessibilityRole="button"
-          accessibilityLabel={t('common.Cancel')}
-          onPress={onCancel}
-        >
-          <Ionicons name="close" size={20} color="white" />
-        </HapticClick>
-      </View>
+      <DialogHeader
+        title={t('notes.confirm_delete')}
+        titleSize={textxl()}
+        onClose={onCancel}
+        closeTestID="delete-confirmation-close"
+        closeSize={20}
+      />
       <CustomText className={`text-gray-300 ${textbase()}`} style={{ marginTop: 12 }}>
         {t('notes.are_your_sure_you_want_to_delete')}
       </CustomText>

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, type ImageSourcePropType, Pressable, ScrollView, TextInput, useWindowDimensions, View } from 'react-native';
@@ -6,6 +5,7 @@ import { Image, type ImageSourcePropType, Pressable, ScrollView, TextInput, useW
 import { AVATARS } from '@/assets/art';
 import AppModal from '@/components/common/AppModal';
 import CustomText from '@/components/common/CustomText';
+import DialogHeader from '@/components/common/DialogHeader';
 import HapticClick from '@/components/common/HapticClick';
 import PButton from '@/components/common/PButton';
 import { textlg } from '@/components/Responsive';
@@ -53,19 +53,13 @@ export default function AvatarSelectionModal({
           className="w-full rounded-t-3xl p-5"
           style={{ backgroundColor: '#111827', height: (height * 5) / 6 }}
         >
-          <View className="mb-3 flex-row items-center justify-between">
-            <CustomText weight="bold" className={`${textlg()} text-white`}>
-              {t('profile.your_name')}
-            </CustomText>
-            <HapticClick
-              testID="avatar-close"
-              accessibilityRole="button"
-              accessibilityLabel={t('common.Cancel')}
-              onPress={onClose}
-            >
-              <Ionicons name="close" size={24} color="white" />
-            </HapticClick>
-          </View>
+          <DialogHeader
+            title={t('profile.your_name')}
+            onClose={onClose}
+            closeTestID="avatar-close"
+            closeSize={24}
+            className="mb-3"
+          />
           <TextInput
             testID="avatar-name-input"
             value={name}

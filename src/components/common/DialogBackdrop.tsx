@@ -1,0 +1,12 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+/** The dimmed area around a dialog frame; a tap on it calls `onPress`. Its testID is the frame's with "-backdrop". */
+export default function DialogBackdrop({ testID, onPress, dim }: { testID: string; onPress: () => void; dim: number }) {
+  return (
+    <Pressable testID={`${testID}-backdrop`} onPress={onPress} style={[styles.fill, { backgroundColor: `rgba(0,0,0,${dim})` }]} />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+});
