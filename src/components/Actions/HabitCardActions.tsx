@@ -8,10 +8,10 @@ import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import type { ModalRequest } from '@/components/ActivityLog/LogModal';
 import CustomText from '@/components/common/CustomText';
 import HapticClick from '@/components/common/HapticClick';
-import AddNoteModal from '@/components/Notes/AddNoteModal';
+import { type ModalRequest, useDialog } from '@/components/common/useDialog';
+import AddNoteHost from '@/components/Notes/AddNoteHost';
 import NotesListing from '@/components/Notes/NotesListing';
 import { textxs } from '@/components/Responsive';
 import { useNotesContext } from '@/context/NotesContext';
@@ -29,7 +29,7 @@ function HabitCardActions({ habit, progressDate, setHabitModalDetails }: HabitCa
   const { t } = useTranslation();
   const { userNotes } = useNotesContext();
   const [noteListingModalVisible, setNoteListingModalVisible] = useState(false);
-  const [noteModalVisible, setNoteModalVisible] = useState(false);
+  const addNote = useDialog();
 
   const notes = userNotes[habit.id]?.[progressDate] ?? NO_NOTES;
 
@@ -54,7 +54,7 @@ function HabitCardActions({ habit, progressDate, setHabitModalDetails }: HabitCa
       <HapticClick
         testID={`add-note-${habit.id}`}
         accessibilityRole="button"
-        onPress={() => setNoteModalVisible(true)}
+        onPress={() => addNote.open({ habitId: habit.id, date: progressDate })}
         className="flex-row items-center"
         style={{ gap: 4 }}
       >
@@ -69,13 +69,7 @@ function HabitCardActions({ habit, progressDate, setHabitModalDetails }: HabitCa
         setNoteListingModalVisible={setNoteListingModalVisible}
         habitId={habit.id}
       />
-      <AddNoteModal
-        habit={habit}
-        progressDate={progressDate}
-        noteModalVisible={noteModalVisible}
-        setNoteModalVisible={setNoteModalVisible}
-        setHabitModalDetails={setHabitModalDetails}
-      />
+      <AddNoteHost habit={habit} day={progressDate} control={addNote} setHabitModalDetails={setHabitModalDetails} />
     </View>
   );
 }

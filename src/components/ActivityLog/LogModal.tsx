@@ -14,15 +14,13 @@ import CenteredDialog from '@/components/common/CenteredDialog';
 import CustomText from '@/components/common/CustomText';
 import DialogHeader from '@/components/common/DialogHeader';
 import HapticClick from '@/components/common/HapticClick';
+import type { ModalRequest } from '@/components/common/useDialog';
 import { useSingleFlight } from '@/components/common/useSingleFlight';
 import { text2xl, textbase, textsm } from '@/components/Responsive';
 import { useActivityLogsContext } from '@/context/ActivityLogsContext';
 import { decrementLog, getQuickSuggestions, incrementLog, logSaveValue, logStep } from '@/Logics/ActivityLog';
 import { getDisplayUnit } from '@/Logics/Unit';
 import type { DayKey, Habit } from '@/types';
-
-/** An opener's request to show a dialog: empty while closed. */
-export type ModalRequest = { habitId?: string; date?: DayKey | Date | string };
 
 export type LogModalProps = {
   habit: Habit;

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import LogWidget from '@/components/ActivityLog/LogWidget';
-import type { ModalRequest } from '@/components/ActivityLog/LogModal';
+import type { ModalRequest } from '@/components/common/useDialog';
 import { useActivityLogsContext } from '@/context/ActivityLogsContext';
 import { useProgress } from '@/context/ProgressContext';
 import { STORAGE_KEYS } from '@/storage';

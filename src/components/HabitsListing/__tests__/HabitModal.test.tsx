@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import Toast from 'react-native-toast-message';
 
-import type { ModalRequest } from '@/components/ActivityLog/LogModal';
+import type { ModalRequest } from '@/components/common/useDialog';
 import HabitModal from '@/components/HabitsListing/HabitModal';
 import { useActivityLogsContext } from '@/context/ActivityLogsContext';
 import { useNotesContext } from '@/context/NotesContext';
