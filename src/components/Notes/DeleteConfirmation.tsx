@@ -3,13 +3,13 @@
  * Props: `isVisible`; `onConfirm` (Delete); `onCancel` (Cancel, the close glyph, a tap outside, the system back).
  */
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import CenteredDialog from '@/components/common/CenteredDialog';
 import CustomText from '@/components/common/CustomText';
+import DialogButton from '@/components/common/DialogButton';
 import DialogHeader from '@/components/common/DialogHeader';
-import HapticClick from '@/components/common/HapticClick';
-import { textbase, textsm, textxl } from '@/components/Responsive';
+import { textbase, textxl } from '@/components/Responsive';
 
 type Props = { isVisible: boolean; onConfirm: () => void; onCancel: () => void };
 
@@ -28,31 +28,9 @@ export default function DeleteConfirmation({ isVisible, onConfirm, onCancel }: P
         {t('notes.are_your_sure_you_want_to_delete')}
       </CustomText>
       <View className="flex-row justify-end" style={{ marginTop: 20, gap: 10 }}>
-        <HapticClick
-          testID="delete-confirmation-cancel"
-          accessibilityRole="button"
-          onPress={onCancel}
-          style={[styles.button, { backgroundColor: '#4b5563' }]}
-        >
-          <CustomText weight="bold" className={`text-white ${textsm()}`}>
-            {t('common.Cancel')}
-          </CustomText>
-        </HapticClick>
-        <HapticClick
-          testID="delete-confirmation-delete"
-          accessibilityRole="button"
-          onPress={onConfirm}
-          style={[styles.button, { backgroundColor: '#dc2626' }]}
-        >
-          <CustomText weight="bold" className={`text-white ${textsm()}`}>
-            {t('common.Delete')}
-          </CustomText>
-        </HapticClick>
+        <DialogButton testID="delete-confirmation-cancel" label={t('common.Cancel')} color="#4b5563" onPress={onCancel} />
+        <DialogButton testID="delete-confirmation-delete" label={t('common.Delete')} color="#dc2626" onPress={onConfirm} />
       </View>
     </CenteredDialog>
   );
 }
-
-const styles = StyleSheet.create({
-  button: { borderRadius: 8, paddingHorizontal: 16, paddingVertical: 10 },
-});
