@@ -4,12 +4,12 @@
  * `habit` (its `id` and `title` are used).
  */
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import CancelDeleteButtons from '@/components/common/CancelDeleteButtons';
 import CenteredDialog from '@/components/common/CenteredDialog';
 import CustomText from '@/components/common/CustomText';
-import DialogButton from '@/components/common/DialogButton';
 import { useSingleFlight } from '@/components/common/useSingleFlight';
 import { textlg, textsm } from '@/components/Responsive';
 import type { Habit } from '@/types';
@@ -48,10 +48,13 @@ export default function DeleteHabit({ isVisible, onClose, habit }: Props) {
       <CustomText testID="delete-habit-warning" className={`text-gray-300 ${textsm()}`} style={{ marginTop: 8 }}>
         {t('habits.warning', { habit_title: habit.title })}
       </CustomText>
-      <View className="flex-row justify-end" style={{ marginTop: 16, gap: 10 }}>
-        <DialogButton testID="delete-habit-cancel" label={t('common.Cancel')} color="#4b5563" onPress={onClose} />
-        <DialogButton testID="delete-habit-confirm" label={t('common.Delete')} color="#dc2626" onPress={handleDelete} />
-      </View>
+      <CancelDeleteButtons
+        cancelTestID="delete-habit-cancel"
+        deleteTestID="delete-habit-confirm"
+        onCancel={onClose}
+        onDelete={handleDelete}
+        style={{ marginTop: 16 }}
+      />
     </CenteredDialog>
   );
 }

@@ -3,11 +3,10 @@
  * Props: `isVisible`; `onConfirm` (Delete); `onCancel` (Cancel, the close glyph, a tap outside, the system back).
  */
 import { useTranslation } from 'react-i18next';
-import { View } from 'react-native';
 
+import CancelDeleteButtons from '@/components/common/CancelDeleteButtons';
 import CenteredDialog from '@/components/common/CenteredDialog';
 import CustomText from '@/components/common/CustomText';
-import DialogButton from '@/components/common/DialogButton';
 import DialogHeader from '@/components/common/DialogHeader';
 import { textbase, textxl } from '@/components/Responsive';
 
@@ -27,10 +26,13 @@ export default function DeleteConfirmation({ isVisible, onConfirm, onCancel }: P
       <CustomText className={`text-gray-300 ${textbase()}`} style={{ marginTop: 12 }}>
         {t('notes.are_your_sure_you_want_to_delete')}
       </CustomText>
-      <View className="flex-row justify-end" style={{ marginTop: 20, gap: 10 }}>
-        <DialogButton testID="delete-confirmation-cancel" label={t('common.Cancel')} color="#4b5563" onPress={onCancel} />
-        <DialogButton testID="delete-confirmation-delete" label={t('common.Delete')} color="#dc2626" onPress={onConfirm} />
-      </View>
+      <CancelDeleteButtons
+        cancelTestID="delete-confirmation-cancel"
+        deleteTestID="delete-confirmation-delete"
+        onCancel={onCancel}
+        onDelete={onConfirm}
+        style={{ marginTop: 20 }}
+      />
     </CenteredDialog>
   );
 }

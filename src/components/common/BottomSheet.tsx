@@ -1,16 +1,9 @@
-import type { ReactNode } from 'react';
 import { type DimensionValue, StyleSheet, View } from 'react-native';
 
 import AppModal from '@/components/common/AppModal';
-import DialogBackdrop from '@/components/common/DialogBackdrop';
+import DialogBackdrop, { type DialogFrameProps } from '@/components/common/DialogBackdrop';
 
-type Props = {
-  visible: boolean;
-  /** A tap on the dimmed area, and the system back unless `onBack` is given. */
-  onClose: () => void;
-  onBack?: () => void;
-  testID: string;
-  children: ReactNode;
+type Props = DialogFrameProps & {
   /** The sheet's greatest height. */
   maxHeight?: DimensionValue;
 };

@@ -1,17 +1,11 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import AppModal from '@/components/common/AppModal';
-import DialogBackdrop from '@/components/common/DialogBackdrop';
+import DialogBackdrop, { type DialogFrameProps } from '@/components/common/DialogBackdrop';
 import { NATIVE_DRIVER } from '@/components/common/nativeDriver';
 
-type Props = {
-  visible: boolean;
-  /** A tap on the dimmed area, and the system back unless `onBack` is given. */
-  onClose: () => void;
-  onBack?: () => void;
-  testID: string;
-  children: ReactNode;
+type Props = DialogFrameProps & {
   /** Fade in over this many milliseconds on every opening. */
   fadeMs?: number;
   /** The card's distance from the window's sides. */
