@@ -122,6 +122,20 @@ export type ActivityLogStats = {
   avgEntry: number;
 };
 
+// A loop, not a spread into Math.max/Math.min: a habit started centuries ago has more days than a call takes arguments.
+/** The largest of `values` and `floor`. */
+export function largest(values: readonly number[], floor: number): number {
+  let top = floor;
+  for (const value of values) if (value > top) top = value;
+  return top;
+}
+
+function smallest(values: readonly number[]): number {
+  let low = Infinity;
+  for (const value of values) if (value < low) low = value;
+  return low;
+}
+
 const NO_STATS: ActivityLogStats = { totalEntries: 0, totalLogValues: 0, maxEntry: 0, minEntry: 0, avgEntry: 0 };
 
 /**
@@ -168,8 +182,8 @@ export function computeActivityLogStats(
   return {
     totalEntries: n,
     totalLogValues,
-    maxEntry: Math.max(0, ...values),
-    minEntry: n > 0 ? Math.min(...values) : 0,
+    maxEntry: largest(values, 0),
+    minEntry: n > 0 ? smallest(values) : 0,
     avgEntry,
   };
 }

@@ -14,6 +14,7 @@ import {
   type ReportPeriod,
   showsObservations,
 } from '@/Logics/Reports';
+import { buildBarItems, getScaleTop } from '@/components/Reports/chartGeometry';
 import type { Habit } from '@/types';
 
 const habit = (fields: Partial<Habit>): Habit => ({
@@ -281,6 +282,27 @@ describe('activity-log figures', () => {
     it('an empty period averages 0', () => {
       expect(computeActivityLogStats(weekly, { [TODAY]: '5 minutes' }, [], NOW).avgEntry).toBe(0);
     });
+  });
+});
+
+describe('a habit started 150,000 days ago', () => {
+  const start = addDays(TODAY, -150_000);
+  const old = habit({ startDate: start, habitType: 'Break' });
+  const days = getApplicableDates(old, start, TODAY);
+  const logs = { [start]: '7 pages', '2000-01-01': '90 pages', [TODAY]: '3 pages' };
+
+  it('has its figures and its chart scale worked out over every day', () => {
+    expect(days).toHaveLength(150_001);
+    expect(computeActivityLogStats(old, logs, days, NOW)).toEqual({
+      totalEntries: 150_001,
+      totalLogValues: 100,
+      maxEntry: 90,
+      minEntry: 0,
+      avgEntry: 0,
+    });
+    const values = buildBarItems(days, logs, 'less than', 10).map((bar) => bar.value);
+    expect(getScaleTop(values, 10)).toBe(90);
+    expect(getScaleTop(values, Number.NaN)).toBe(90);
   });
 });
 

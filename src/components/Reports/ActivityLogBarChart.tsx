@@ -75,10 +75,8 @@ export default function ActivityLogBarChart({ data, habitData, startDate, endDat
     [bars, goal],
   );
   const unit = getDisplayUnit(habitData.unit, t) ?? '';
-  const chartWidth = getChartWidth(bars.length, windowWidth);
-  const chartRoom = <View style={{ width: chartWidth, height: TOOLTIP_ROOM + CHART.height + LABEL_ROOM }} />;
   // A bar's pressable room starts half a gap before it.
-  const { spans, scrollProps } = useDrawnSpans(
+  const { spans, viewWidth, scrollProps } = useDrawnSpans(
     bars.length,
     CHART.barWidth + CHART.spacing,
     CHART.spacing / 2,
@@ -86,6 +84,10 @@ export default function ActivityLogBarChart({ data, habitData, startDate, endDat
     startDate,
     endDate,
   );
+  // At least as wide as its scroller, not the window: wider, a short period scrolled to its end would hide the
+  // first day's label under the scale.
+  const chartWidth = getChartWidth(bars.length, viewWidth);
+  const chartRoom = <View style={{ width: chartWidth, height: TOOLTIP_ROOM + CHART.height + LABEL_ROOM }} />;
 
   const handleBarPress = useCallback((bar: BarItem) => setSelectedBar(bar), []);
   // One press handler a bar, kept while the period is, so a drawn bar is not drawn again as others come in.

@@ -61,7 +61,7 @@ function barPath(x: number, bottom: number, width: number, height: number, radiu
 // The chart's pieces draw again only when what they show changes, not when bars around them come in.
 const BarLabel = memo(function BarLabel(props: { x: number; y: number; color: string; fontSize: number; label: string }) {
   return (
-    <SvgText x={props.x} y={props.y} fill={props.color} fontSize={props.fontSize} textAnchor="middle">
+    <SvgText x={props.x} y={props.y} fill={props.color} fontFamily="nexa_regular" fontSize={props.fontSize} textAnchor="middle">
       {props.label}
     </SvgText>
   );

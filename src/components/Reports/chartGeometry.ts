@@ -1,6 +1,6 @@
 // Where the dashboard's bars go: the gauge's row of score bars, and the activity chart's bars, scale and room.
 import { roundHalfUp } from '@/Logics/ActivityLog';
-import { isGoalAchieved, parseLogValue } from '@/Logics/Reports';
+import { isGoalAchieved, largest, parseLogValue } from '@/Logics/Reports';
 import type { DayKey } from '@/types';
 
 import { BAR_COLORS } from './reportColors';
@@ -37,8 +37,8 @@ export const getChartWidth = (barCount: number, windowWidth: number): number =>
  * so the scale never shows one; with neither, the scale is 0.
  */
 export function getScaleTop(values: readonly number[], goal: number): number {
-  const candidates = Number.isFinite(goal) ? [...values, goal] : [...values];
-  return candidates.length > 0 ? Math.max(...candidates) : 0;
+  const top = largest(values, Number.isFinite(goal) ? goal : -Infinity);
+  return top === -Infinity ? 0 : top;
 }
 
 /** Labels of the value scale, top to bottom. */

@@ -24,7 +24,7 @@ type View = { x: number; width: number };
  * the props that give the row's scroller to it. The items in view and the newest ones are drawn at once, the
  * others near the view follow a block a frame; the row redraws only when the scroll position moves the drawn
  * items by a block. Shortly after the period (`startDate` to `endDate`) changes, the row scrolls to its newest
- * item, animated.
+ * item, animated. `viewWidth` is the scroller's own width once laid out (the window's until then).
  */
 export function useDrawnSpans(
   count: number,
@@ -85,5 +85,5 @@ export function useDrawnSpans(
     seen.current = { ...seen.current, content: contentWidth };
   };
 
-  return { spans, scrollProps: { scrollEventThrottle: 32, onScroll, onLayout, onContentSizeChange } };
+  return { spans, viewWidth: width, scrollProps: { scrollEventThrottle: 32, onScroll, onLayout, onContentSizeChange } };
 }
