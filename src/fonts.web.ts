@@ -1,12 +1,8 @@
-import Entypo from '@expo/vector-icons/Entypo';
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
+
+import { Entypo, Feather, FontAwesome5, FontAwesome6, Ionicons, MaterialIcons } from '@/components/common/iconSets';
 
 // The same eight faces as on the phone, packed as WOFF2 (scripts/make-web-fonts.mjs).
 /* eslint-disable @typescript-eslint/no-require-imports */

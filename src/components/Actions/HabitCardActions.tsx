@@ -3,11 +3,11 @@
  * Props: `habit`; `progressDate` (DayKey); `setHabitModalDetails` (the card's setter of its action-sheet request,
  * handed on to the add-note dialog, which closes the sheet after a save).
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { Ionicons } from '@/components/common/iconSets';
 import CustomText from '@/components/common/CustomText';
 import HapticClick from '@/components/common/HapticClick';
 import { type ModalRequest, useDialog } from '@/components/common/useDialog';

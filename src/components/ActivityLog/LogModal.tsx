@@ -4,12 +4,12 @@
  * `habitId` is the habit's id, cleared to {} to close); `progressValue` / `setProgressValue` (the day's amount as the
  * opener knows it, or 0); `progressDate` (DayKey); `handleSaveProgress(day, value)` (the opener stores and closes).
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TextInput, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { Ionicons } from '@/components/common/iconSets';
 import CenteredDialog from '@/components/common/CenteredDialog';
 import CustomText from '@/components/common/CustomText';
 import DialogHeader from '@/components/common/DialogHeader';

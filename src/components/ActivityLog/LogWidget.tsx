@@ -4,10 +4,10 @@
  * of the log dialog, {habitId} while open); `logValue` / `setLogValue` (the card's "<amount> <unit>" text, empty when
  * unlogged); `isHabitCompleted` (the day's completed mark, for the goal rule).
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
+import { Ionicons } from '@/components/common/iconSets';
 import LogDialogHost from '@/components/ActivityLog/LogDialogHost';
 import ProgressForBreak from '@/components/ActivityLog/ProgressForBreak';
 import ProgressForBuild from '@/components/ActivityLog/ProgressForBuild';

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import dayjs from 'dayjs';
 import type { i18n as I18n } from 'i18next';
 import { lazy, Suspense, useEffect } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
+import { Ionicons } from '@/components/common/iconSets';
 import CustomText from '@/components/common/CustomText';
 import HapticClick from '@/components/common/HapticClick';
 import { textsm } from '@/components/Responsive';

@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
+import { Ionicons, MaterialIcons } from '@/components/common/iconSets';
 import CustomText from '@/components/common/CustomText';
 import ChoiceCard from '@/components/HabitForm/ChoiceCard';
 import { OPERATOR_OF_TYPE } from '@/components/HabitForm/Utils/formValues';

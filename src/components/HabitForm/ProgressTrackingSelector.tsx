@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
+import { Ionicons } from '@/components/common/iconSets';
 import ChoiceCard from '@/components/HabitForm/ChoiceCard';
 import type { ProgressType } from '@/types';
 

@@ -2,12 +2,12 @@
  * MiniPersona — the home tab's one-line persona strip: badge picture and title, leading to the profile tab.
  * No props; shows the held persona record while it has a badge and is not locked, and nothing otherwise.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { Ionicons } from '@/components/common/iconSets';
 import CustomText from '@/components/common/CustomText';
 import HapticClick from '@/components/common/HapticClick';
 import { textbase } from '@/components/Responsive';

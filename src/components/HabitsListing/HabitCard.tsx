@@ -3,13 +3,13 @@
  * and a footer with the calendar button and a menu to edit or delete the habit.
  * Props: `habit`.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { MaterialIcons } from '@/components/common/iconSets';
 import DeleteHabit from '@/components/Actions/DeleteHabit';
 import CustomText from '@/components/common/CustomText';
 import HapticClick from '@/components/common/HapticClick';

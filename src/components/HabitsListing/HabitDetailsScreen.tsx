@@ -3,11 +3,11 @@
  * has notes, its notes section. The panels read the holders, so marks and notes made here show at once.
  * Props: `habit` (the habit as JSON text; the panels get the stored record with its id, as JSON text).
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Ionicons } from '@/components/common/iconSets';
 import CustomText from '@/components/common/CustomText';
 import { useGoBack } from '@/components/common/useGoBack';
 import HapticClick from '@/components/common/HapticClick';

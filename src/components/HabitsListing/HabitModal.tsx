@@ -4,12 +4,12 @@
  * them); `setHabitModalDetails` (the opener's setter of its open request; the sheet calls it with {} to close).
  * Visible for as long as the opener draws it.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import dayjs from 'dayjs';
 import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { Ionicons } from '@/components/common/iconSets';
 import LogDialogHost from '@/components/ActivityLog/LogDialogHost';
 import { useDayAmount } from '@/components/ActivityLog/useDayAmount';
 import BottomSheet from '@/components/common/BottomSheet';

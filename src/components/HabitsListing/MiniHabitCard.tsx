@@ -3,12 +3,12 @@
  * log widget of a tracked habit and the notes footer; a long press opens the habit's action sheet for that day.
  * Props: `habit`; `selectedDate` (the home tab's chosen day, a date-time).
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { Ionicons } from '@/components/common/iconSets';
 import HabitCardActions from '@/components/Actions/HabitCardActions';
 import LogWidget from '@/components/ActivityLog/LogWidget';
 import CustomText from '@/components/common/CustomText';

@@ -4,11 +4,11 @@
  * opens the action sheet for that day. Days after today and before the start day are disabled.
  * Props: `habit`.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { Ionicons } from '@/components/common/iconSets';
 import CustomText from '@/components/common/CustomText';
 import HapticClick from '@/components/common/HapticClick';
 import { useToday } from '@/components/common/useToday';

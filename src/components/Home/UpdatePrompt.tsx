@@ -3,10 +3,10 @@
  * the system back nor a tap beside the card dismisses it.
  * Props: `visible`; `onUpdate` (the "Update Now" button).
  */
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { FontAwesome6 } from '@/components/common/iconSets';
 import AppModal from '@/components/common/AppModal';
 import CustomText from '@/components/common/CustomText';
 import HapticClick from '@/components/common/HapticClick';

@@ -2,12 +2,12 @@
  * NoteActions — edit and delete buttons of one note, with their dialogs.
  * Props: `note` (text); `progressDate` (DayKey); `habitId`; `onClose` (called after a successful edit or delete).
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { Ionicons } from '@/components/common/iconSets';
 import HapticClick from '@/components/common/HapticClick';
 import DeleteConfirmation from '@/components/Notes/DeleteConfirmation';
 import { EditNoteDialog } from '@/components/Notes/NoteTextDialog';

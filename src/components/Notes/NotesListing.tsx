@@ -3,12 +3,12 @@
  * Props: `notes` (the day's texts in stored order); `progressDate` (DayKey); `habitId`;
  * `noteListingModalVisible` / `setNoteListingModalVisible` (shown while true; called with false to close).
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { Ionicons } from '@/components/common/iconSets';
 import BottomSheet from '@/components/common/BottomSheet';
 import CustomText from '@/components/common/CustomText';
 import DialogHeader from '@/components/common/DialogHeader';

@@ -1,11 +1,8 @@
-import Entypo from '@expo/vector-icons/Entypo';
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { type LayoutChangeEvent, View } from 'react-native';
 
+import { Entypo, Feather, FontAwesome5, MaterialIcons } from '@/components/common/iconSets';
 import CustomText from '@/components/common/CustomText';
 import { text2xl, textlg, textsm } from '@/components/Responsive';
 import { useNotesContext } from '@/context/NotesContext';

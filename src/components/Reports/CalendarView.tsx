@@ -4,12 +4,12 @@
  * A long press opens the action sheet for the day. Pages from the start day's month to `maxDate`'s month.
  * Props: `habit` (the habit as JSON text); `maxDate` (last month reached; default the current month).
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import dayjs from 'dayjs';
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { Ionicons } from '@/components/common/iconSets';
 import CustomText from '@/components/common/CustomText';
 import HapticClick from '@/components/common/HapticClick';
 import { useToday } from '@/components/common/useToday';

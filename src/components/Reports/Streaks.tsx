@@ -3,12 +3,12 @@
  * is longer than a week) and the last seven scheduled days with their status.
  * Props: `habit` (the habit as JSON text).
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { Ionicons } from '@/components/common/iconSets';
 import CustomText from '@/components/common/CustomText';
 import { text3xl, textsm, textxl, textxs } from '@/components/Responsive';
 import { useHabitDetails } from '@/context/AppContext';

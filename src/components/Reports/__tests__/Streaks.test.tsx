@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 
+import { Ionicons } from '@/components/common/iconSets';
 import Streaks from '@/components/Reports/Streaks';
 import { streakRecordsOwner } from '@/context/streakRecords';
 import i18n from '@/i18n';
