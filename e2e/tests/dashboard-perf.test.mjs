@@ -43,7 +43,10 @@ after(async () => {
     mergeResults({
       dash_open_4x: figure(open, OPEN_TARGET_MS),
       dash_overall_4x: figure(overall, OVERALL_TARGET_MS),
-      dash_busy_after_open_4x: { ...figure(busyOpen.busy, BUSY_AFTER_OPEN_TARGET_MS), longest_task_after_draw_ms: busyOpen.longest },
+      dash_busy_after_open_4x: {
+        ...figure(busyOpen.busy, BUSY_AFTER_OPEN_TARGET_MS),
+        longest_task_after_draw_ms: busyOpen.longest,
+      },
       dash_busy_after_switch_4x: {
         ...figure(busySwitch.busy, BUSY_AFTER_SWITCH_TARGET_MS),
         longest_task_after_draw_ms: busySwitch.longest,
@@ -140,9 +143,13 @@ test('a five-year habit\'s dashboard opens and switches to "overall" at phone sp
     // What the first screen leaves for later lies below it.
     const later = ['chart-scale', 'heat-map'];
     for (const id of later) await byTestId(page, id).waitFor();
-    for (const below of await page.evaluate(belowTheFold, later)) assert.ok(below > 0, `a section drawn later starts ${-below} px in view`);
+    for (const below of await page.evaluate(belowTheFold, later))
+      assert.ok(below > 0, `a section drawn later starts ${-below} px in view`);
     await byTestId(page, 'filter-week').click();
-    await page.waitForFunction((n) => document.querySelector('[data-testid="stats-completions-count"]')?.textContent !== n, overall);
+    await page.waitForFunction(
+      (n) => document.querySelector('[data-testid="stats-completions-count"]')?.textContent !== n,
+      overall,
+    );
     await page.waitForTimeout(1500);
     switches.push(await page.evaluate(switchPeriod, ['overall', overall]));
     await byTestId(page, 'dash-back').click();
@@ -165,7 +172,10 @@ test('a five-year habit\'s dashboard opens and switches to "overall" at phone sp
   measured.busySwitch = { busy: median(totals(switches, 'busy')), longest: round(median(totals(switches, 'longest'))) };
   assert.ok(measured.open <= OPEN_TARGET_MS * FAIL_FACTOR, `dashboard open ${measured.open} ms`);
   assert.ok(measured.overall <= OVERALL_TARGET_MS * FAIL_FACTOR, `switch to overall ${measured.overall} ms`);
-  assert.ok(measured.busyOpen.busy <= BUSY_AFTER_OPEN_TARGET_MS * FAIL_FACTOR, `long tasks after the open ${measured.busyOpen.busy} ms`);
+  assert.ok(
+    measured.busyOpen.busy <= BUSY_AFTER_OPEN_TARGET_MS * FAIL_FACTOR,
+    `long tasks after the open ${measured.busyOpen.busy} ms`,
+  );
   assert.ok(
     measured.busySwitch.busy <= BUSY_AFTER_SWITCH_TARGET_MS * FAIL_FACTOR,
     `long tasks after the switch ${measured.busySwitch.busy} ms`,

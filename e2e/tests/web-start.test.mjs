@@ -21,9 +21,7 @@ const MIN_SPLASH_MS = 1000;
 const STARTS = 5;
 
 const floorDir = path.join(root, 'e2e', 'floor');
-const floorDist = process.env.E2E_DIST
-  ? `${path.resolve(process.env.E2E_DIST)}-floor`
-  : path.join(root, '.e2e-tmp', 'floor-dist');
+const floorDist = process.env.E2E_DIST ? `${path.resolve(process.env.E2E_DIST)}-floor` : path.join(root, '.e2e-tmp', 'floor-dist');
 
 const habit = (n, title) => ({
   id: `habit-${1700000000000 + n}`,

@@ -46,15 +46,7 @@ function configureCalendarTexts(code: string, t: Lookup) {
     ],
     // No table holds full day names, so they read in English in every language.
     dayNames: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
-    dayNamesShort: [
-      t('days.Sun'),
-      t('days.Mon'),
-      t('days.Tue'),
-      t('days.Wed'),
-      t('days.Thu'),
-      t('days.Fri'),
-      t('days.Sat'),
-    ],
+    dayNamesShort: [t('days.Sun'), t('days.Mon'), t('days.Tue'), t('days.Wed'), t('days.Thu'), t('days.Fri'), t('days.Sat')],
     today: t('today'),
   };
   LocaleConfig.defaultLocale = code;

@@ -22,13 +22,7 @@ describe('consistency score row', () => {
     const fill = getScoreBarFill(50, 23);
     expect(fill).toBe(11.5);
     const colors = Array.from({ length: 23 }, (_, i) => getScoreBarColor(i, fill));
-    expect(colors).toEqual([
-      ...Array(9).fill('#7c3aed'),
-      '#955cf6',
-      '#955cf6',
-      '#b48bfa',
-      ...Array(11).fill('#9ca3af'),
-    ]);
+    expect(colors).toEqual([...Array(9).fill('#7c3aed'), '#955cf6', '#955cf6', '#b48bfa', ...Array(11).fill('#9ca3af')]);
   });
 
   it.each([
