@@ -21,7 +21,7 @@ import {
   TOOLTIP_ROOM,
 } from './chartGeometry';
 import { isDrawn } from './drawnSpans';
-import { periodDays } from './periodDays';
+import { periodDays, periodFigure } from './periodFigures';
 import { loadBarChart } from './loadBarChart';
 import { useAfterFirstFrame } from './useAfterFirstFrame';
 import { useDrawnSpans } from './useDrawnSpans';
@@ -62,17 +62,19 @@ export default function ActivityLogBarChart({ data, habitData, startDate, endDat
   }, []);
 
   const goal = parseGoal(dailyGoal);
-  const bars = useMemo(
-    () => buildBarItems(periodDays(habitData, startDate, endDate), data, habitData.dailyGoalOperator, goal),
-    [habitData, startDate, endDate, data, goal],
-  );
-  const scaleTop = useMemo(
+  const { bars, scaleTop } = useMemo(
     () =>
-      getScaleTop(
-        bars.map((bar) => bar.value),
-        goal,
-      ),
-    [bars, goal],
+      periodFigure(data, ['bars', habitData, startDate, endDate, dailyGoal], () => {
+        const items = buildBarItems(periodDays(habitData, startDate, endDate), data, habitData.dailyGoalOperator, goal);
+        return {
+          bars: items,
+          scaleTop: getScaleTop(
+            items.map((bar) => bar.value),
+            goal,
+          ),
+        };
+      }),
+    [data, habitData, startDate, endDate, dailyGoal, goal],
   );
   const unit = getDisplayUnit(habitData.unit, t) ?? '';
   // A bar's pressable room starts half a gap before it.

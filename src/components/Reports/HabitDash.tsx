@@ -18,7 +18,7 @@ import HabitScore from './HabitScore';
 import HeatMap from './HeatMap';
 import ProgressTrackingStats from './ProgressTrackingStats';
 import Stats from './Stats';
-import { periodDays } from './periodDays';
+import { periodDays } from './periodFigures';
 import TimelineChart from './TimelineChart';
 import { useAfterFirstFrame } from './useAfterFirstFrame';
 

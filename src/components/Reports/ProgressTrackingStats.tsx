@@ -1,4 +1,4 @@
-import { type ComponentProps, memo, useMemo } from 'react';
+import { type ComponentProps, memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
@@ -8,13 +8,14 @@ import SemiCircleProgressBar from '@/components/common/SemiCircleProgressBar';
 import { textbase, textlg, textsm, textxl, textxs } from '@/components/Responsive';
 import { useActivityLogsContext } from '@/context/ActivityLogsContext';
 import { roundHalfUp } from '@/Logics/ActivityLog';
+import { toDayKey } from '@/Logics/dayKey';
 import { computeActivityLogStats, getGoalShare, showsObservations } from '@/Logics/Reports';
 import { getDisplayUnit } from '@/Logics/Unit';
 import type { DayKey, Habit } from '@/types';
 
 import ActivityLogBarChart from './ActivityLogBarChart';
 import Observations from './Observations';
-import { periodDays } from './periodDays';
+import { periodDays, periodFigure } from './periodFigures';
 import { getProgressColor } from './reportColors';
 
 type Props = { habitData: Habit; startDate: DayKey; endDate: DayKey };
@@ -27,9 +28,9 @@ function ProgressTrackingStats({ habitData, startDate, endDate }: Props) {
   const { progressTracker } = useActivityLogsContext();
   const logs = progressTracker[habitData.id];
   const hasLogs = !!logs && Object.keys(logs).length > 0;
-  const stats = useMemo(
-    () => computeActivityLogStats(habitData, logs, periodDays(habitData, startDate, endDate)),
-    [habitData, logs, startDate, endDate],
+  // A habit due some times a week averages over what this week still owes, so today is part of the key.
+  const stats = periodFigure(logs, ['logs', habitData, startDate, endDate, toDayKey(new Date())], () =>
+    computeActivityLogStats(habitData, logs, periodDays(habitData, startDate, endDate)),
   );
   const unit = getDisplayUnit(habitData.unit, t) ?? '';
   const isBuild = habitData.habitType === 'Build';

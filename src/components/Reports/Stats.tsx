@@ -6,9 +6,12 @@ import { Ionicons } from '@/components/common/iconSets';
 import CustomText from '@/components/common/CustomText';
 import { textlg, textsm, textxl } from '@/components/Responsive';
 import { useHabitDetails } from '@/context/AppContext';
+import { toDayKey } from '@/Logics/dayKey';
 import { computeStatsData, parseHabit } from '@/Logics/Reports';
 import { calculateStats } from '@/Logics/Stats';
 import type { DateHash, StatsSummary, TextKey } from '@/types';
+
+import { periodFigure } from './periodFigures';
 
 type Props = { habit: string; startDate: string; endDate: string };
 
@@ -64,10 +67,12 @@ function Stats({ habit, startDate, endDate }: Props) {
   const parsed = useMemo(() => parseHabit(habit), [habit]);
   const { userHabitDetails } = useHabitDetails(parsed?.id ?? '');
   const fullHash = userHabitDetails.date_hash as DateHash | undefined;
-  const summary = useMemo(
-    () => parsed && calculateStats(parsed, computeStatsData(fullHash ?? {}, startDate, endDate), fullHash ?? {}),
-    [parsed, fullHash, startDate, endDate],
-  );
+  const summary =
+    parsed &&
+    // Today counts once marked and the running week adds no miss, so today is part of the key.
+    periodFigure(fullHash, ['counts', parsed, startDate, endDate, toDayKey(new Date())], () =>
+      calculateStats(parsed, computeStatsData(fullHash ?? {}, startDate, endDate), fullHash ?? {}),
+    );
   if (!parsed || !summary) return null;
 
   return (

@@ -10,7 +10,7 @@ import { useHabitDetails } from '@/context/AppContext';
 import { parseHabit } from '@/Logics/Reports';
 import type { DateHash, DayKey, DayStatus } from '@/types';
 
-import { periodDays } from './periodDays';
+import { periodDays } from './periodFigures';
 import { useDrawnSpans } from './useDrawnSpans';
 
 // Every day takes the same room, so the row knows where a day lies without drawing the days before it.
