@@ -5,16 +5,21 @@
 // The start is measured twice: with every habit's streak sync already stamped today (the usual start) and
 // without stamps (the first start of a day, when the list recomputes every shown habit).
 import assert from 'node:assert/strict';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import path from 'node:path';
 import { after, before, test } from 'node:test';
-import { fileURLToPath } from 'node:url';
 
 import { BASE_URL, byTestId, launch, openPage, seedStorage } from '../helpers.mjs';
-
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
-const resultsPath = path.join(root, 'bench', 'results.json');
+import {
+  figure,
+  heavyFixture,
+  heavyStore,
+  median,
+  mergeResults,
+  openUntrackedHabits,
+  storedSize,
+  summary,
+  tapToGreen,
+  waitForStored,
+} from '../perf.mjs';
 
 const TAP_TARGET_MS = 100;
 const START_TARGET_MS = 1500;
@@ -23,54 +28,6 @@ const START_TARGET_MS = 1500;
 const FAIL_FACTOR = 1.5;
 const TAPS = 20;
 const STARTS = 5;
-
-/** Loads the TypeScript fixture builder with `@/` resolved to src/ and the store swapped for memory. */
-function loadFixtures() {
-  const require = createRequire(import.meta.url);
-  const Module = require('node:module');
-  const ts = require('typescript');
-  const aliases = { '@react-native-async-storage/async-storage': path.join(root, 'bench', 'memoryStorage.ts') };
-  const resolve = Module._resolveFilename;
-  Module._resolveFilename = function (request, ...rest) {
-    if (aliases[request]) request = aliases[request];
-    else if (request.startsWith('@/')) request = path.join(root, 'src', request.slice(2));
-    return resolve.call(this, request, ...rest);
-  };
-  const compilerOptions = {
-    module: ts.ModuleKind.CommonJS,
-    target: ts.ScriptTarget.ES2022,
-    esModuleInterop: true,
-    isolatedModules: true,
-  };
-  for (const ext of ['.ts', '.tsx']) {
-    Module._extensions[ext] = (module, filename) => {
-      const { outputText } = ts.transpileModule(readFileSync(filename, 'utf8'), { compilerOptions, fileName: filename });
-      module._compile(outputText, filename);
-    };
-  }
-  return require(path.join(root, 'src', 'test-utils', 'fixtures.ts'));
-}
-
-const median = (samples) => {
-  const sorted = [...samples].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-const round = (n) => Math.round(n * 1000) / 1000;
-const summary = (samples) => {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return `median ${round(median(samples))} ms, min ${round(sorted[0])}, max ${round(sorted.at(-1))}`;
-};
-
-/** The stored texts of the heavy fixture for today, with or without every habit's sync stamped today. */
-function heavyStore(fixture, { stamped }) {
-  const entries = { ...fixture.stored, welcomeSeen: 'true' };
-  if (stamped) {
-    const now = new Date().toISOString();
-    entries.streak_computation_details = JSON.stringify(Object.fromEntries(fixture.habits.map((h) => [h.id, now])));
-  }
-  return entries;
-}
 
 /** Records, from the start of every page load, when the first home card and the first check mark appear. */
 function watchStart() {
@@ -98,46 +55,6 @@ async function timeStart(page) {
   return page.evaluate(() => window.__homeStart);
 }
 
-/** In the page: click the circle and time until its check mark is in the document and a frame has passed. */
-function tapToGreen(id) {
-  return new Promise((resolve) => {
-    const circle = document.querySelector(`[data-testid="habit-circle-${id}"]`);
-    const done = () => !!document.querySelector(`[data-testid="habit-circle-check-${id}"]`);
-    let start = 0;
-    const observer = new MutationObserver(() => {
-      if (!done()) return;
-      observer.disconnect();
-      requestAnimationFrame(() => resolve(performance.now() - start));
-    });
-    observer.observe(document.body, { childList: true, subtree: true, attributes: true });
-    start = performance.now();
-    circle.click();
-  });
-}
-
-/** Waits until the store holds the day's mark (or its absence) and the list has had time to settle. */
-async function waitForStored(page, id, day, marked) {
-  await page.waitForFunction(
-    ([id, day, marked]) => {
-      const progress = JSON.parse(localStorage.getItem('progress') ?? '{}');
-      return (progress[id]?.completed ?? []).includes(day) === marked;
-    },
-    [id, day, marked],
-  );
-  await page.waitForTimeout(150);
-}
-
-function mergeResults(figures) {
-  const existing = existsSync(resultsPath) ? JSON.parse(readFileSync(resultsPath, 'utf8')) : {};
-  writeFileSync(resultsPath, `${JSON.stringify({ ...existing, ...figures }, null, 2)}\n`);
-}
-
-const figure = (medianMs, baselineMs) => ({
-  median_ms: round(medianMs),
-  baseline_ms: baselineMs,
-  ratio: round(medianMs / baselineMs),
-});
-
 let browser;
 let fixture;
 let todayKey;
@@ -145,17 +62,8 @@ const measured = {};
 
 before(async () => {
   browser = await launch();
-  const log = console.log;
-  console.log = () => {};
-  try {
-    const { makeHeavyFixture } = loadFixtures();
-    fixture = makeHeavyFixture({ now: new Date() });
-    const pad = (n) => String(n).padStart(2, '0');
-    todayKey = `${fixture.now.getFullYear()}-${pad(fixture.now.getMonth() + 1)}-${pad(fixture.now.getDate())}`;
-  } finally {
-    console.log = log;
-  }
-  const size = Object.values(heavyStore(fixture, { stamped: true })).reduce((n, text) => n + text.length, 0);
+  ({ fixture, today: todayKey } = heavyFixture());
+  const size = storedSize(heavyStore(fixture, { stamped: true }));
   console.log(`# heavy fixture: ${fixture.habits.length} habits, ${(size / 1e6).toFixed(2)} M characters stored`);
 });
 
@@ -201,14 +109,7 @@ test('tap on a circle to the green circle with the heavy fixture, median of 20 t
   await page.waitForTimeout(500);
 
   // Untracked habits due today and still open (a tracked one opens its log dialog): they lead the list.
-  const untracked = new Set(fixture.habits.filter((h) => !h.enableProgressTracking).map((h) => h.id));
-  const shown = await page.evaluate((day) => {
-    const progress = JSON.parse(localStorage.getItem('progress'));
-    return [...document.querySelectorAll('[data-testid^="habit-circle-"]')]
-      .map((el) => el.dataset.testid.replace('habit-circle-', ''))
-      .filter((id) => /^habit-\d+$/.test(id) && !(progress[id]?.completed ?? []).includes(day));
-  }, todayKey);
-  const open = shown.filter((id) => untracked.has(id));
+  const open = await openUntrackedHabits(page, fixture, todayKey);
   assert.ok(open.length >= 4, `open habits today: ${open.length}`);
 
   const samples = [];
