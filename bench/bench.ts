@@ -184,7 +184,9 @@ export async function runBench(resultsPath: string): Promise<void> {
   const log = console.log;
   // The per-week walk prints a line per call; keep the figures readable.
   console.log = () => {};
-  let figures: { [name: string]: Figure } & { marking_bytes_native: CharsFigure };
+  let figures: Record<'streak_walk_10y' | 'marking_heavy' | 'marking_first' | 'daily_pass_50', Figure> & {
+    marking_bytes_native: CharsFigure;
+  };
   try {
     const now = new Date();
     figures = {

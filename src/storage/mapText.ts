@@ -9,7 +9,7 @@
  */
 const entryTexts = new WeakMap<object, string>();
 
-function deepFreeze(value: object): void {
+export function deepFreeze(value: object): void {
   if (Object.isFrozen(value)) return;
   Object.freeze(value);
   for (const key of Object.keys(value)) {
@@ -18,28 +18,30 @@ function deepFreeze(value: object): void {
   }
 }
 
-const isPlainObject = (value: unknown): value is Record<string, unknown> =>
+export const isPlainObject = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value) && typeof (value as { toJSON?: unknown }).toJSON !== 'function';
+
+/**
+ * The JSON text of one entry of a map, cached (and the entry frozen) when it
+ * is an object; `undefined` for values JSON leaves out (undefined, functions, symbols).
+ */
+export function entryText(value: unknown): string | undefined {
+  if (value === null || typeof value !== 'object') return JSON.stringify(value);
+  let text = entryTexts.get(value);
+  if (text === undefined) {
+    text = JSON.stringify(value);
+    deepFreeze(value);
+    entryTexts.set(value, text);
+  }
+  return text;
+}
 
 export function stringifyMap(map: unknown): string {
   if (!isPlainObject(map)) return JSON.stringify(map);
   const members: string[] = [];
   for (const key of Object.keys(map)) {
-    const value = map[key];
-    let entry: string | undefined;
-    if (value !== null && typeof value === 'object') {
-      entry = entryTexts.get(value);
-      if (entry === undefined) {
-        entry = JSON.stringify(value);
-        deepFreeze(value);
-        entryTexts.set(value, entry);
-      }
-    } else {
-      // Like JSON.stringify: undefined, functions and symbols leave no member.
-      entry = JSON.stringify(value);
-      if (entry === undefined) continue;
-    }
-    members.push(JSON.stringify(key) + ':' + entry);
+    const entry = entryText(map[key]);
+    if (entry !== undefined) members.push(JSON.stringify(key) + ':' + entry);
   }
   return '{' + members.join(',') + '}';
 }
