@@ -73,49 +73,69 @@ export type Physical = {
   damaged?: Error;
 };
 
-function isDayKeyAt(text: string, i: number): boolean {
-  if (text.charCodeAt(i + 5) !== 45 || text.charCodeAt(i + 8) !== 45 || text.charCodeAt(i + 11) !== 34) return false;
-  for (const at of [1, 2, 3, 4, 6, 7, 9, 10]) {
-    const c = text.charCodeAt(i + at);
-    if (c < 48 || c > 57) return false;
-  }
-  return true;
+const DAY_KEY = /"(\d{4})-\d\d-\d\d"/g;
+const otherYears = new Map<string, RegExp>();
+
+/** Finds the next quoted day key of any year but `year`, skipping those of `year` without a match each. */
+function otherYear(year: string): RegExp {
+  let pattern = otherYears.get(year);
+  if (!pattern) otherYears.set(year, (pattern = new RegExp(`"(?!${year}-)(\\d{4})-\\d\\d-\\d\\d"`, 'g')));
+  return pattern;
 }
 
-/**
- * Cuts a text into pieces of at most `maxBytes` UTF-8 bytes: before every
- * quoted day key whose year differs from the previous one's, and before the
- * character that would pass the limit (never inside a surrogate pair).
- */
-export function cutText(text: string, maxBytes: number): string[] {
-  const pieces: string[] = [];
-  let start = 0;
-  let bytes = 0;
-  let year = -1;
-  for (let i = 0; i < text.length; i++) {
+/** UTF-8 length of `text` from `start` to `end`, counting a surrogate pair as the four bytes it takes. */
+function utf8Length(text: string, start: number, end: number): number {
+  let bytes = end - start;
+  for (let i = start; i < end; i++) {
     const c = text.charCodeAt(i);
-    if (c === 34 && isDayKeyAt(text, i)) {
-      const y = Number(text.slice(i + 1, i + 5));
-      if (y !== year) {
-        year = y;
-        if (i > start) {
-          pieces.push(text.slice(start, i));
-          start = i;
-          bytes = 0;
-        }
-      }
-    }
-    const pair = c >= 0xd800 && c < 0xdc00 && i + 1 < text.length;
+    if (c >= 0x80) bytes += c < 0x800 || (c >= 0xd800 && c < 0xe000) ? 1 : 2;
+  }
+  return bytes;
+}
+
+/** Cuts `text` from `start` to `end` where a piece would pass `maxBytes`, never inside a surrogate pair. */
+function cutBySize(text: string, start: number, end: number, maxBytes: number, pieces: string[]) {
+  if ((end - start) * 3 <= maxBytes || utf8Length(text, start, end) <= maxBytes) {
+    pieces.push(text.slice(start, end));
+    return;
+  }
+  let from = start;
+  let bytes = 0;
+  for (let i = start; i < end; i++) {
+    const c = text.charCodeAt(i);
+    const pair = c >= 0xd800 && c < 0xdc00 && i + 1 < end;
     const size = c < 0x80 ? 1 : c < 0x800 ? 2 : pair ? 4 : 3;
-    if (bytes + size > maxBytes && i > start) {
-      pieces.push(text.slice(start, i));
-      start = i;
+    if (bytes + size > maxBytes && i > from) {
+      pieces.push(text.slice(from, i));
+      from = i;
       bytes = 0;
     }
     bytes += size;
     if (pair) i++;
   }
-  if (start < text.length) pieces.push(text.slice(start));
+  pieces.push(text.slice(from, end));
+}
+
+/**
+ * Cuts a text into pieces of at most `maxBytes` UTF-8 bytes: before every
+ * quoted day key whose year differs from the previous one's, and where a
+ * piece would pass the limit (never inside a surrogate pair).
+ */
+export function cutText(text: string, maxBytes: number): string[] {
+  const pieces: string[] = [];
+  let start = 0;
+  let pattern = DAY_KEY;
+  pattern.lastIndex = 0;
+  for (let match = pattern.exec(text); match; match = pattern.exec(text)) {
+    if (match.index > start) {
+      cutBySize(text, start, match.index, maxBytes, pieces);
+      start = match.index;
+    }
+    const next = otherYear(match[1]);
+    next.lastIndex = pattern.lastIndex;
+    pattern = next;
+  }
+  if (start < text.length) cutBySize(text, start, text.length, maxBytes, pieces);
   return pieces;
 }
 
@@ -144,6 +164,23 @@ export function logicalText(layout: Layout): string {
 function pieceTexts(member: Member): string[] {
   let at = 0;
   return member.pieces.map(({ length }) => member.text.slice(at, (at += length)));
+}
+
+/**
+ * For each new piece, the id of an old piece with the same text. Unchanged
+ * pieces keep their place counted from the start or from the end (a marking
+ * changes the first and the last ones), so those two places are tried first.
+ */
+function reusablePieces(old: Member | undefined, cut: string[]): (number | undefined)[] {
+  if (!old) return [];
+  const texts = pieceTexts(old);
+  const shift = texts.length - cut.length;
+  let byText: Map<string, number> | undefined;
+  return cut.map((text, i) => {
+    for (const j of [i, i + shift]) if (texts[j] === text) return old.pieces[j].id;
+    byText ??= new Map(texts.map((t, j) => [t, old.pieces[j].id]));
+    return byText.get(text);
+  });
 }
 
 /** The part keys a layout reads. */
@@ -247,13 +284,16 @@ export function planSplit(key: string, kind: Layout['kind'], specs: MemberSpec[]
       members.push(spec.keep);
       continue;
     }
-    const oldPieces = new Map<string, number>();
-    if (spec.old) pieceTexts(spec.old).forEach((text, i) => oldPieces.set(text, spec.old!.pieces[i].id));
-    const pieces = cutText(spec.text, limits.partBytes).map((text): Piece => {
-      let id = oldPieces.get(text);
+    if (spec.old && spec.old.text === spec.text) {
+      members.push(spec.old);
+      continue;
+    }
+    const cut = cutText(spec.text, limits.partBytes);
+    const reuse = reusablePieces(spec.old, cut);
+    const pieces = cut.map((text, i): Piece => {
+      let id = reuse[i];
       if (id === undefined) {
         id = nextPiece++;
-        oldPieces.set(text, id);
         sets.push([pieceKey(key, id), text]);
       }
       return { id, length: text.length };

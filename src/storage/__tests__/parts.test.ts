@@ -101,13 +101,19 @@ describe('cutting a text into pieces', () => {
     }
   });
 
-  it('starts a piece at the first day key and at each day key of another year', () => {
-    const text = '{"streak":3,"days":{"2025-12-30":"open","2025-12-31":"completed","2026-01-01":"open"},"score":1}';
-    expect(cutText(text, 4096)).toEqual([
-      '{"streak":3,"days":{',
-      '"2025-12-30":"open","2025-12-31":"completed",',
-      '"2026-01-01":"open"},"score":1}',
-    ]);
+  it.each([
+    [
+      'a map of days',
+      '{"streak":3,"days":{"2025-12-30":"open","2025-12-31":"completed","2026-01-01":"open"},"score":1}',
+      ['{"streak":3,"days":{', '"2025-12-30":"open","2025-12-31":"completed",', '"2026-01-01":"open"},"score":1}'],
+    ],
+    [
+      'a list in marking order',
+      '{"completed":["2026-01-02","2025-12-31","2026-01-03"],"skipped":[]}',
+      ['{"completed":[', '"2026-01-02",', '"2025-12-31",', '"2026-01-03"],"skipped":[]}'],
+    ],
+  ])('starts a piece at the first day key and at each day key of another year: %s', (_, text, pieces) => {
+    expect(cutText(text, 4096)).toEqual(pieces);
   });
 });
 

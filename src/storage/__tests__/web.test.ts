@@ -28,7 +28,7 @@ describe('the store in a browser', () => {
     const next = await store.updateMaps<[ProgressMap]>([{ key: 'progress', fallback: {}, kind: isMap }], ([progress]) => [
       { ...progress, [id]: { completed: [], skipped: [] } },
     ]);
-    expect((await AsyncStorage.getAllKeys()).sort()).toEqual(Object.keys(fixture.stored).sort());
+    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(Object.keys(fixture.stored).sort());
     expect(await AsyncStorage.getItem('progress')).toBe(JSON.stringify(next[0]));
     expect(await AsyncStorage.getItem('user_habit_details')).toBe(fixture.stored.user_habit_details);
   });
