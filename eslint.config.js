@@ -10,6 +10,25 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
   {
+    // Only the owners of stored keys (src/context, src/data) go through the store.
+    files: ['app/**', 'src/components/**', 'src/Logics/**'],
+    ignores: ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              // The key names alone are no door to the store.
+              regex: '^@/storage(/(?!keys$).*)?$',
+              message: 'Screens, routes and rules read and write stored keys through their owners in src/context and src/data.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx', 'src/test-utils/**'],
     languageOptions: { globals: { ...globals.jest } },
     rules: { 'import/namespace': 'off' },

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 
 import Welcome from '@/components/common/Welcome';
-import { readText, STORAGE_KEYS, writeText } from '@/storage';
+import { readWelcomeSeen, storeWelcomeSeen } from '@/data/flags';
 
 export default function Index() {
   const router = useRouter();
@@ -11,7 +11,7 @@ export default function Index() {
   const [checking, setChecking] = useState(true);
 
   useEffect(() => {
-    readText(STORAGE_KEYS.welcomeSeen)
+    readWelcomeSeen()
       .then((seen) => {
         if (!seen) setChecking(false);
         // Opened again over the tabs (a habit save goes to "/"): go back to
@@ -42,7 +42,7 @@ export default function Index() {
       <Welcome
         onGetStarted={async () => {
           try {
-            await writeText(STORAGE_KEYS.welcomeSeen, 'true');
+            await storeWelcomeSeen();
           } catch (error) {
             // Not stored: the welcome shows again next start, but the user gets in now.
             console.warn('Failed to store welcomeSeen:', error);

@@ -5,15 +5,15 @@ import { join } from 'node:path';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { storeStreaksInfo } from '@/context/streakWriter';
+import { storeStreaksInfo } from '@/context/streakRecords';
 import { getApplicableDates } from '@/Logics/Date';
 import { addDays, toDayKey } from '@/Logics/dayKey';
 import { computeStreaksInfo } from '@/Logics/Streaks';
 import { readJson, resetCache, STORAGE_KEYS } from '@/storage';
 import { makeHabit, makeHeavyFixture, makeProgress, seededRandom } from '@/test-utils/fixtures';
-import type { DateHash, DayKey, DayStatus, Habit, HabitProgress, UserHabitDetails } from '@/types';
+import type { DateHash, DayKey, DayStatus, Habit, HabitProgress, ProgressMap, UserHabitDetails } from '@/types';
 
-import { MARKED_MAPS, markOnce, seedInStoreForm } from './marking';
+import { loadMarkedMaps, markOnce, seedInStoreForm } from './marking';
 import { dumpPairs, takeCharsWritten } from './memoryStorage';
 
 type Figure = { median_ms: number; baseline_ms: number; ratio: number };
@@ -82,19 +82,17 @@ async function seedHeavyStore(stored: Record<string, string>) {
   resetCache();
 }
 
-async function loadMarkedMaps() {
-  return Promise.all(MARKED_MAPS.map((spec) => readJson<object>(spec.key, spec.fallback, spec.kind)));
-}
-
 async function markingHeavy(): Promise<Figure> {
   const fixture = makeHeavyFixture();
   await seedInStoreForm(fixture);
-  const [progress, details] = await loadMarkedMaps();
+  await loadMarkedMaps();
   const habit = fixture.habits[0];
-  const now = new Date();
-  const today = toDayKey(now);
+  const today = toDayKey(new Date());
   // Each run toggles today's mark, so runs alternate between marking and unmarking.
-  const marking = await measure(() => markOnce(habit, today, now), 60);
+  const marking = await measure(() => markOnce(habit, today), 60);
+
+  const progress = await readJson<ProgressMap>(STORAGE_KEYS.progress, {});
+  const details = await readJson<UserHabitDetails>(STORAGE_KEYS.userHabitDetails, {});
   const baseline = await measure(() => JSON.stringify(progress).length + JSON.stringify(details).length, 60);
   return figure(marking, baseline);
 }
@@ -142,7 +140,7 @@ async function charsPerMarking(habits: number, years: number): Promise<number> {
   const samples: number[] = [];
   takeCharsWritten();
   for (let i = 0; i < 10; i++) {
-    await markOnce(habit, today, fixture.now);
+    await markOnce(habit, today);
     samples.push(takeCharsWritten());
   }
   return median(samples);

@@ -4,7 +4,7 @@ import { toDayKey } from '@/Logics/dayKey';
 import { readJson, STORAGE_KEYS } from '@/storage';
 import type { Habit } from '@/types';
 
-import { MARKED_MAPS, markOnce } from './marking';
+import { loadMarkedMaps, markOnce } from './marking';
 import { loadPairs } from './memoryStorage';
 
 /**
@@ -23,14 +23,13 @@ export async function runFirstMarking(dumpPath: string, pauseMs: number): Promis
   console.log = () => {};
   const habits = await readJson<Habit[]>(STORAGE_KEYS.habits, []);
   const habit = habits.find((h) => h.id === habitId)!;
-  await Promise.all(MARKED_MAPS.map((spec) => readJson(spec.key, spec.fallback, spec.kind)));
+  await loadMarkedMaps();
   await new Promise((resolve) => setTimeout(resolve, pauseMs));
 
-  const date = new Date(now);
-  const day = toDayKey(date);
+  const day = toDayKey(new Date(now));
   const time = async () => {
     const start = performance.now();
-    await markOnce(habit, day, date);
+    await markOnce(habit, day);
     return performance.now() - start;
   };
   const first = await time();

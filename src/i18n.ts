@@ -10,7 +10,7 @@ import ptBR from '@/locales/pt-BR.json';
 import ru from '@/locales/ru.json';
 import zhCN from '@/locales/zh-CN.json';
 import { syncDateLocale } from '@/locales/Utils';
-import { readText, STORAGE_KEYS } from '@/storage';
+import { readStoredLanguage } from '@/data/language';
 
 export const resources = {
   en: { translation: en },
@@ -52,7 +52,7 @@ i18n.use(initReactI18next).init({
 
 /** Switches to the stored language ("en" when none); does not wait for the switch. */
 export async function loadUserLanguage(): Promise<void> {
-  const stored = await readText(STORAGE_KEYS.userLanguage);
+  const stored = await readStoredLanguage();
   i18n.changeLanguage(stored ? stored : 'en');
 }
 

@@ -1,5 +1,7 @@
 /** Shared records of the app, as they are stored and held. */
 
+import type { ParseKeys } from 'i18next';
+
 /** A local calendar day, "YYYY-MM-DD". Compared and sorted as text. */
 export type DayKey = string;
 
@@ -156,5 +158,8 @@ export interface JournalEntry {
   habitId: string;
 }
 
+/** A key of the English text table (a dotted path to one text). */
+export type TextKey = ParseKeys;
+
 /** The text lookup handed to rules that show words (the current language's `t`). */
-export type Lookup = (key: string, options?: Record<string, unknown>) => string;
+export type Lookup = (key: TextKey, options?: Record<string, unknown>) => string;

@@ -112,3 +112,53 @@ test('two habits made in the form, marked from their week strips, one with a not
   assert.deepEqual(afterDeletion.streak_computation_details, holdsId(stamps, run.id) ? { [run.id]: stamps[run.id] } : {});
   await done();
 });
+
+// The tab used to keep the list it read when first shown: an edit and a new habit made elsewhere did
+// not show, and a second edit from the stale card stored the old title again.
+test('the habits tab shows an edit and a new habit at once, and a second edit from its card keeps the first', async () => {
+  const { page, done } = await openPage(browser, { width: 390, height: 844 });
+  await page.goto(BASE_URL);
+  await page.evaluate(() => {
+    localStorage.setItem('welcomeSeen', 'true');
+    localStorage.setItem('user_language', 'en');
+  });
+  await page.reload();
+  await byTestId(page, 'tab-screen-homepage').waitFor();
+  await createHabit(page, 'Read', { tracked: true });
+  const [read] = JSON.parse((await readStorage(page)).habits);
+
+  await shown(page, 'tab-habits').click();
+  const card = shown(page, `habit-list-card-${read.id}`);
+  await card.waitFor();
+  const editFromCard = async () => {
+    await card.locator(`[data-testid="habit-card-menu-${read.id}"]`).click();
+    await shown(page, `habit-card-edit-${read.id}`).click();
+    await shown(page, 'habit-form').waitFor();
+  };
+
+  await editFromCard();
+  await shown(page, 'habit-name-input').fill('Read more');
+  await shown(page, 'habit-save').click();
+  await page.getByText('Habit saved successfully!').first().waitFor();
+  await shown(page, 'tab-screen-homepage').waitFor();
+  await createHabit(page, 'Stretch');
+
+  await shown(page, 'tab-habits').click();
+  await card.getByText('Read more').waitFor();
+  await shown(page, 'habits-list').getByText('Stretch').waitFor();
+
+  await editFromCard();
+  assert.equal(await shown(page, 'habit-name-input').inputValue(), 'Read more');
+  await shown(page, 'goal-input').fill('25');
+  await shown(page, 'habit-save').click();
+  await page.waitForFunction(() => JSON.parse(localStorage.getItem('habits'))[0].dailyGoal === '25');
+  const habits = JSON.parse((await readStorage(page)).habits);
+  assert.deepEqual(
+    habits.map((h) => [h.title, h.dailyGoal]),
+    [
+      ['Read more', '25'],
+      ['Stretch', undefined],
+    ],
+  );
+  await done();
+});

@@ -1,7 +1,7 @@
-import type { Habit, Lookup, WeekdayKey } from '@/types';
+import type { Habit, Lookup, TextKey, WeekdayKey } from '@/types';
 
 /** Weekday texts in the order a week is read on a habit card, Monday first. */
-const WEEKDAY_TEXT_KEYS: readonly [WeekdayKey, string][] = [
+const WEEKDAY_TEXT_KEYS: readonly [WeekdayKey, TextKey][] = [
   ['Mon', 'days.Mon'],
   ['Tue', 'days.Tue'],
   ['Wed', 'days.Wed'],

@@ -1,7 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { PERSONA_IMAGES, type PersonaBadgeId } from '@/assets/art';
-import { readJson, STORAGE_KEYS, update, writeJson } from '@/storage';
 import type {
   DateHash,
   DayKey,
@@ -13,6 +12,7 @@ import type {
   PersonaTheme,
   StatsSummary,
   SubPersonaKey,
+  TextKey,
   UserHabitDetails,
 } from '@/types';
 
@@ -29,11 +29,11 @@ export const FALLING_OFF: PersonaTheme = 'falling_off';
 export interface PersonaBadge {
   zone: string;
   badgeId: string;
-  titleKey: string;
-  descriptionKey: string;
+  titleKey: TextKey;
+  descriptionKey: TextKey;
 }
 
-const badge = (zone: string, badgeId: string, titleKey: string, descriptionKey: string): PersonaBadge => ({
+const badge = (zone: string, badgeId: string, titleKey: TextKey, descriptionKey: TextKey): PersonaBadge => ({
   zone,
   badgeId,
   titleKey,
@@ -199,46 +199,15 @@ export function choosePersona(habits: PersonaHabitFigures[], t: Lookup): Persona
   return { score, theme, subKey, title: getSubPersona(theme, avgStreak, t), zone: getZone(theme, subKey) as string };
 }
 
-const asRecord = (value: unknown): PersonaData =>
+/** A stored persona value as a record: anything but a record reads as the empty record. */
+export const asPersonaRecord = (value: unknown): PersonaData =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as PersonaData) : {};
 
-/** The stored persona record; the empty record when absent; null (reported) when unreadable. */
-export async function getPersonaData(): Promise<PersonaData | null> {
-  try {
-    return asRecord(await readJson<unknown>(STORAGE_KEYS.habitPersona, {}));
-  } catch (error) {
-    console.error('Error retrieving habit persona data:', error);
-    return null;
-  }
-}
-
-const withMergedHistory = (record: PersonaData, stored: PersonaData): PersonaData => ({
+/** `record` with its history merged over the stored one's (the record wins for the same day). */
+export const withMergedHistory = (record: PersonaData, stored: unknown): PersonaData => ({
   ...record,
-  history: { ...(asRecord(stored).history ?? {}), ...(record.history ?? {}) },
+  history: { ...(asPersonaRecord(stored).history ?? {}), ...(record.history ?? {}) },
 });
-
-/**
- * Stores `record` with its history merged over the stored one (the record
- * wins for the same day). Saves run one at a time, so overlapping saves keep
- * each other's history days. Failures are reported, not passed on.
- */
-export async function savePersonaData(record: PersonaData): Promise<void> {
-  try {
-    await update<PersonaData>(STORAGE_KEYS.habitPersona, {}, (stored) => withMergedHistory(record, stored));
-  } catch (error) {
-    if (!(error instanceof SyntaxError)) {
-      console.error('Error saving habit persona data:', error);
-      return;
-    }
-    // An unreadable stored record has no history to keep; replace it.
-    console.error('Error retrieving habit persona data:', error);
-    try {
-      await writeJson(STORAGE_KEYS.habitPersona, withMergedHistory(record, {}));
-    } catch (writeError) {
-      console.error('Error saving habit persona data:', writeError);
-    }
-  }
-}
 
 // ---------------------------------------------------------------- the persona card's check
 

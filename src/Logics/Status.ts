@@ -1,10 +1,11 @@
-import { STORAGE_KEYS, updateMap } from '@/storage';
 import type { DayKey, Habit, HabitProgress, MarkStatus, ProgressMap } from '@/types';
 
 import { type DateInput, toDayKey } from './dayKey';
 
-export type ProgressSetter = (next: (latest: ProgressMap | undefined) => ProgressMap) => void;
-export type StreakRecomputation = (habit: Habit, progressMap: ProgressMap) => Promise<unknown>;
+/** A marking's change of one habit's marks, applied to the latest stored marks. */
+export type MarkChange = (latest: HabitProgress | undefined) => HabitProgress;
+/** Stores a marking's change with the habit's recomputed streaks, and publishes both. */
+export type StoreMarking = (habit: Habit, change: MarkChange) => Promise<void>;
 
 /**
  * The habit's marks with `day` toggled for `status`: removed when it is there,
@@ -29,27 +30,17 @@ export function withProgressEntry(map: ProgressMap | undefined, habitId: string,
 }
 
 /**
- * Marks (or unmarks) one habit's day. The new marks are built from the
- * latest stored map, not from `progressMap`: a screen's copy can be older than
- * a marking still in flight, and building on it would drop that marking.
- * Markings run one at a time on `progress`; each has the habit's streaks
- * recomputed and stored before the holder is updated and `progress` written,
- * and a failed recomputation leaves both as they were.
+ * Marks (or unmarks) one habit's day. The change is applied to the latest
+ * stored marks, not to a screen's copy (which can be older than a marking
+ * still in flight); `storeMarking` stores it together with the habit's
+ * recomputed streaks, so a marking is stored whole or not at all.
  */
-export async function toggleHabitStatusForDate(
+export function toggleHabitStatusForDate(
   habit: Habit,
   date: DateInput,
   status: MarkStatus,
-  progressMap: ProgressMap | undefined,
-  setProgress: ProgressSetter,
-  setStreaksInfo: StreakRecomputation,
+  storeMarking: StoreMarking,
 ): Promise<void> {
   const day = toDayKey(date);
-  await updateMap<ProgressMap>(STORAGE_KEYS.progress, {}, async (latest) => {
-    const entry = toggleMark(latest[habit.id], day, status);
-    const next = withProgressEntry(latest, habit.id, entry);
-    await setStreaksInfo(habit, next);
-    setProgress((held) => withProgressEntry(held, habit.id, entry));
-    return next;
-  });
+  return storeMarking(habit, (latest) => toggleMark(latest, day, status));
 }

@@ -1,4 +1,3 @@
-import { readJson, STORAGE_KEYS } from '@/storage';
 import type { DateHash, Habit, HabitProgress, ProgressMap, StreaksInfo, UserHabitDetails } from '@/types';
 
 import { dayRange, forEachApplicableDay, isTimesPerWeek, startDayOf, weeklyQuota } from './Date';
@@ -137,10 +136,14 @@ export function mergeStreaksInfo(
 }
 
 /**
- * Recomputes the habit's `StreaksInfo` from `progressMap` and returns the
- * stored `user_habit_details` with it merged. Writes nothing.
+ * Recomputes the habit's `StreaksInfo` from `progressMap` and returns
+ * `stored` (the stored `user_habit_details`) with it merged. Changes nothing.
  */
-export async function calculateStreaksInfo(habit: Habit, progressMap?: ProgressMap | null): Promise<UserHabitDetails> {
-  const stored = await readJson<UserHabitDetails>(STORAGE_KEYS.userHabitDetails, {});
-  return mergeStreaksInfo(stored, habit.id, computeStreaksInfo(habit, progressMap?.[habit.id], new Date()));
+export function calculateStreaksInfo(
+  habit: Habit,
+  progressMap: ProgressMap | null | undefined,
+  stored: UserHabitDetails | null | undefined,
+  now: DateInput = new Date(),
+): UserHabitDetails {
+  return mergeStreaksInfo(stored, habit.id, computeStreaksInfo(habit, progressMap?.[habit.id], now));
 }

@@ -1,7 +1,7 @@
-import type { Lookup, UnitKey } from '@/types';
+import type { Lookup, TextKey, UnitKey } from '@/types';
 
 /** Each built-in unit with the whole text key of its display word, in offering order. */
-const UNIT_TEXT_KEYS: Record<UnitKey, string> = {
+const UNIT_TEXT_KEYS: Record<UnitKey, TextKey> = {
   minutes: 'progress_tracking.units.list.minutes',
   hours: 'progress_tracking.units.list.hours',
   kilometers: 'progress_tracking.units.list.kilometers',

@@ -17,8 +17,12 @@ describe('text lookup', () => {
   });
 
   it('shows a key no table holds, or one naming a group of texts, as the key itself', () => {
+    // The type check refuses these keys; the lookup still has to cope with them.
+    // @ts-expect-error not a key of the tables
     expect(i18n.t('Sunday')).toBe('Sunday');
+    // @ts-expect-error not a key of the tables
     expect(i18n.t('The Strategist')).toBe('The Strategist');
+    // @ts-expect-error a group of texts, not a text
     expect(i18n.t('tabs')).toBe('tabs');
   });
 

@@ -10,7 +10,7 @@ import CustomText from '@/components/common/CustomText';
 import HapticClick from '@/components/common/HapticClick';
 import { textlg } from '@/components/Responsive';
 import { LANGUAGE_OPTIONS } from '@/locales/languages';
-import { STORAGE_KEYS, writeText } from '@/storage';
+import { storeLanguage } from '@/data/language';
 
 /** Header of the tabs: logo, title, info, settings and the language menu. */
 export default function TopBar() {
@@ -21,7 +21,7 @@ export default function TopBar() {
 
   const selectLanguage = async (code: string) => {
     await i18n.changeLanguage(code);
-    await writeText(STORAGE_KEYS.userLanguage, code);
+    await storeLanguage(code);
     setOpen(false);
   };
 

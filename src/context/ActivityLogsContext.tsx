@@ -1,57 +1,74 @@
-import { createContext, type ReactNode, useCallback, useContext, useMemo } from 'react';
+import { createContext, type ReactNode, useContext, useMemo } from 'react';
 
+import { createKeyOwner, useOwned } from '@/data/keyOwner';
+import { isRecord } from '@/data/kinds';
+import { withoutDayLog } from '@/Logics/ActivityLog';
 import { type DateInput, toDayKey } from '@/Logics/dayKey';
 import { readJson, STORAGE_KEYS, updateMap } from '@/storage';
 import type { ActivityLogMap, DayKey } from '@/types';
 
-import { type HeldSetter, useHeldValue } from './useHeldValue';
+import { withoutEntry } from './ProgressContext';
 
 export interface ActivityLogsContextValue {
-  /** Every tracked habit's logged amount per day. */
+  /** Every tracked habit's logged amount per day, as stored. */
   progressTracker: ActivityLogMap;
-  /** Replaces the held map. Writes nothing. */
-  setProgressTracker: HeldSetter<ActivityLogMap>;
   /** Saves one day's amount as "<value> <unit>", replacing that day's entry in place. */
   saveProgress: (habitId: string, day: DayKey | DateInput, value: string | number, unit: string) => Promise<void>;
+  /** Removes one day's entry (the habit too when it was its last). */
+  resetDayLog: (habitId: string, day: DayKey) => Promise<void>;
   loaded: boolean;
   ready: Promise<boolean>;
 }
 
-const ActivityLogsContext = createContext<ActivityLogsContextValue | null>(null);
+const KEY = STORAGE_KEYS.progressTracker;
+
+/** The owner of `progress_tracker`; an absent, unreadable or wrong-kind map reads as no logs. */
+export const activityLogsOwner = createKeyOwner<ActivityLogMap>(
+  {},
+  async () => {
+    console.log('Fetch activity logs');
+    return readJson<ActivityLogMap>(KEY, {}, isRecord);
+  },
+  'Failed to fetch activity logs:',
+);
 
 /** A copy of `map` with one day's entry set; the habit's other days keep their order. */
 export function withLogEntry(map: ActivityLogMap | undefined, habitId: string, day: DayKey, entry: string): ActivityLogMap {
   const source = map ?? {};
-  return { ...source, [habitId]: { ...(source[habitId] ?? {}), [day]: entry } };
+  const days = source[habitId];
+  return { ...source, [habitId]: { ...(isRecord(days) ? days : {}), [day]: entry } };
 }
 
-async function loadActivityLogs(set: HeldSetter<ActivityLogMap>) {
-  console.log('Fetch activity logs');
-  set(await readJson<ActivityLogMap>(STORAGE_KEYS.progressTracker, {}));
+/** Changes the stored map (from its latest stored state) and publishes what was written. */
+async function changeLogs(change: (stored: ActivityLogMap) => ActivityLogMap): Promise<ActivityLogMap> {
+  await activityLogsOwner.load();
+  const next = (await updateMap<ActivityLogMap>(KEY, {}, change, isRecord)) as ActivityLogMap;
+  activityLogsOwner.publish(next);
+  return next;
 }
+
+export async function saveProgress(habitId: string, day: DayKey | DateInput, value: string | number, unit: string) {
+  const key = toDayKey(day);
+  await changeLogs((stored) => withLogEntry(stored, habitId, key, `${value} ${unit}`));
+}
+
+export async function resetDayLog(habitId: string, day: DayKey) {
+  await changeLogs((stored) => withoutDayLog(stored, habitId, day));
+}
+
+/** Removes every logged amount of a habit (its deletion, or an edit of what it tracks). */
+export function removeHabitLogs(habitId: string): Promise<ActivityLogMap> {
+  return changeLogs((stored) => withoutEntry(stored, habitId));
+}
+
+const ActivityLogsContext = createContext<ActivityLogsContextValue | null>(null);
 
 export function ActivityLogsProvider({ children }: { children?: ReactNode }) {
   console.log('Activity Log Context');
-  const held = useHeldValue<ActivityLogMap>({}, loadActivityLogs, 'Failed to fetch activity logs:');
-  const { value: progressTracker, setValue: setProgressTracker, loaded, ready } = held;
-
-  const saveProgress = useCallback(
-    async (habitId: string, day: DayKey | DateInput, value: string | number, unit: string) => {
-      const key = toDayKey(day);
-      const entry = `${value} ${unit}`;
-      await ready;
-      // Built on the latest stored map, so overlapping saves keep each other's days.
-      await updateMap<ActivityLogMap>(STORAGE_KEYS.progressTracker, {}, (latest) => {
-        setProgressTracker((heldMap) => withLogEntry(heldMap, habitId, key, entry));
-        return withLogEntry(latest, habitId, key, entry);
-      });
-    },
-    [ready, setProgressTracker],
-  );
-
+  const { value: progressTracker, loaded, ready } = useOwned(activityLogsOwner);
   const value = useMemo<ActivityLogsContextValue>(
-    () => ({ progressTracker, setProgressTracker, saveProgress, loaded, ready }),
-    [progressTracker, setProgressTracker, saveProgress, loaded, ready],
+    () => ({ progressTracker, saveProgress, resetDayLog, loaded, ready }),
+    [progressTracker, loaded, ready],
   );
   return <ActivityLogsContext.Provider value={value}>{children}</ActivityLogsContext.Provider>;
 }

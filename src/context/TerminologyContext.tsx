@@ -1,9 +1,9 @@
-import { createContext, type ReactNode, useCallback, useContext, useMemo } from 'react';
+import { createContext, type ReactNode, useContext, useMemo } from 'react';
 
-import { STORAGE_KEYS, update } from '@/storage';
+import { createKeyOwner, useOwned } from '@/data/keyOwner';
+import { isRecord } from '@/data/kinds';
+import { readJson, readText, STORAGE_KEYS, update, writeJson } from '@/storage';
 import type { TerminologySettings } from '@/types';
-
-import { type HeldSetter, useHeldValue } from './useHeldValue';
 
 export const DEFAULT_HABIT_TEXT = 'Habit';
 export const DEFAULT_STREAK_TEXT = 'Fire';
@@ -21,47 +21,49 @@ export interface TerminologyContextValue {
 
 type Words = { habitText: string; streakText: string };
 
-const TerminologyContext = createContext<TerminologyContextValue | null>(null);
-
-const asSettings = (value: unknown): TerminologySettings =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as TerminologySettings) : {};
+const KEY = STORAGE_KEYS.settings;
 
 const wordsOf = (settings: TerminologySettings): Words => ({
   habitText: (typeof settings.habitText === 'string' && settings.habitText) || DEFAULT_HABIT_TEXT,
   streakText: (typeof settings.streakText === 'string' && settings.streakText) || DEFAULT_STREAK_TEXT,
 });
 
-async function loadTerminology(set: HeldSetter<Words>) {
-  console.log('Fetch terminology');
-  // Read, then write the record back as read, so the key holds at least "{}".
-  await update<unknown>(STORAGE_KEYS.settings, {}, (stored) => {
-    set(wordsOf(asSettings(stored)));
-    return stored;
-  });
+/**
+ * The owner of `settings`. At start an absent record is written as "{}"
+ * (not after the store was emptied on purpose); a stored one is only read,
+ * so an unreadable text is left as it is (and, not being JSON, gives no words at all).
+ */
+const terminologyOwner = createKeyOwner<Words>(
+  { habitText: '', streakText: '' },
+  async (cause) => {
+    console.log('Fetch terminology');
+    if ((await readText(KEY)) === null) {
+      if (cause !== 'cleared') await writeJson(KEY, {});
+      return wordsOf({});
+    }
+    const stored = await readJson<unknown>(KEY, {});
+    return wordsOf(isRecord(stored) ? stored : {});
+  },
+  'Failed to fetch terminology:',
+);
+
+async function updateWord(field: keyof Words, text: string) {
+  await terminologyOwner.load();
+  const written = (await update<TerminologySettings>(KEY, {}, (stored) => ({ ...stored, [field]: text }), isRecord)) as TerminologySettings;
+  terminologyOwner.publish(wordsOf(written));
 }
+
+const updateHabitText = (text: string) => updateWord('habitText', text);
+const updateStreakText = (text: string) => updateWord('streakText', text);
+
+const TerminologyContext = createContext<TerminologyContextValue | null>(null);
 
 export function TerminologyProvider({ children }: { children?: ReactNode }) {
   console.log('Terminology Context');
-  const { value: words, setValue: setWords, loaded, ready } = useHeldValue<Words>(
-    { habitText: '', streakText: '' },
-    loadTerminology,
-    'Failed to fetch terminology:',
-  );
-
-  const updateWord = useCallback(
-    async (field: keyof Words, text: string) => {
-      await ready;
-      setWords((previous) => ({ ...previous, [field]: wordsOf({ ...previous, [field]: text })[field] }));
-      await update<unknown>(STORAGE_KEYS.settings, {}, (stored) => ({ ...asSettings(stored), [field]: text }));
-    },
-    [ready, setWords],
-  );
-  const updateHabitText = useCallback((text: string) => updateWord('habitText', text), [updateWord]);
-  const updateStreakText = useCallback((text: string) => updateWord('streakText', text), [updateWord]);
-
+  const { value: words, loaded, ready } = useOwned(terminologyOwner);
   const value = useMemo<TerminologyContextValue>(
     () => ({ habitText: words.habitText, updateHabitText, streakText: words.streakText, updateStreakText, loaded, ready }),
-    [words, updateHabitText, updateStreakText, loaded, ready],
+    [words, loaded, ready],
   );
   return <TerminologyContext.Provider value={value}>{children}</TerminologyContext.Provider>;
 }

@@ -239,6 +239,12 @@ export async function readJson<T>(key: string, fallback: T, kind?: Kind): Promis
   return parsed ? (parsed.value as T) : fallback;
 }
 
+/** True when the key holds a text that is not JSON of the kind asked for (absent is not unreadable). */
+export async function isUnreadable(key: string, kind: Kind): Promise<boolean> {
+  const entry = await load(key);
+  return entry.text !== null && !parsedOf(key, entry, kind);
+}
+
 // ---- Writing ----
 
 /** One key's change: the store requests it takes, and the cache entry once they have landed. */
@@ -513,19 +519,19 @@ export function writeMany(pairs: [string, string][]): Promise<void> {
   });
 }
 
-const resetListeners = new Set<() => void>();
+/** Why the cache was dropped: the store was emptied, or written from outside this module. */
+export type ResetCause = 'cleared' | 'replaced';
 
-/**
- * Called whenever the cache is dropped (the store was cleared, or written
- * from outside this module): owners of keys read their keys again.
- */
-export function onReset(listener: () => void): () => void {
+const resetListeners = new Set<(cause: ResetCause) => void>();
+
+/** Called whenever the cache is dropped: owners of keys read their keys again. */
+export function onReset(listener: (cause: ResetCause) => void): () => void {
   resetListeners.add(listener);
   return () => resetListeners.delete(listener);
 }
 
-function notifyReset() {
-  for (const listener of [...resetListeners]) listener();
+function notifyReset(cause: ResetCause) {
+  for (const listener of [...resetListeners]) listener(cause);
 }
 
 function dropCache() {
@@ -544,12 +550,12 @@ export async function clearAll(): Promise<void> {
   } finally {
     // Even a failed clear may have removed some keys.
     dropCache();
-    notifyReset();
+    notifyReset('cleared');
   }
 }
 
 /** Forgets cached texts, e.g. after the store was written from outside this module. */
 export function resetCache(): void {
   dropCache();
-  notifyReset();
+  notifyReset('replaced');
 }

@@ -3,7 +3,6 @@ import {
   choosePersona,
   computeAvgHabitScore,
   getAvgCurrentStreak,
-  getPersonaData,
   getPersonaDescription,
   getPersonaTheme,
   getSubPersona,
@@ -11,8 +10,8 @@ import {
   getSubPersonaKey,
   getZone,
   PersonaCatalog,
-  savePersonaData,
 } from '@/Logics/HabitPersona';
+import { getPersonaData, savePersonaData } from '@/context/PersonaContext';
 import en from '@/locales/en.json';
 import { STORAGE_KEYS } from '@/storage';
 import { seedStore, storedJson } from '@/test-utils/store';

@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { toggleHabitStatusForDate, toggleMark } from '@/Logics/Status';
 import { computeStreaksInfo } from '@/Logics/Streaks';
-import { storeStreaksInfo } from '@/context/streakWriter';
+import { progressOwner } from '@/context/ProgressContext';
+import { storeMarking, streakRecordsOwner } from '@/context/streakRecords';
 import { STORAGE_KEYS } from '@/storage';
 import { fixClock, restoreClock } from '@/test-utils/clock';
 import { makeHabit, makeProgress } from '@/test-utils/fixtures';
@@ -33,113 +34,86 @@ describe('toggleHabitStatusForDate', () => {
   const habit = makeHabit({ startDate: '2026-03-06' });
   const other = makeHabit({ startDate: '2026-03-06' });
   const otherMarks = makeProgress(['2026-03-06']);
-
-  /** A holder stand-in: applies the setter's function to its own value. */
-  function holder(initial: ProgressMap | undefined) {
-    const state = { value: initial, calls: 0 };
-    const setProgress = (fn: (latest: ProgressMap | undefined) => ProgressMap) => {
-      state.calls += 1;
-      state.value = fn(state.value);
-    };
-    return { state, setProgress };
-  }
-  const recompute = async (h: Habit, map: ProgressMap) => storeStreaksInfo(h, map[h.id]);
+  const held = () => progressOwner.get().value;
+  const mark = (h: Habit, date: string | Date, status: 'completed' | 'skipped') =>
+    toggleHabitStatusForDate(h, date, status, storeMarking);
 
   it('marks an open day, unmarks it again, and keeps the emptied entry', async () => {
     await seedStore({ [STORAGE_KEYS.progress]: { [other.id]: otherMarks } });
-    const { state, setProgress } = holder({ [other.id]: otherMarks });
 
-    await toggleHabitStatusForDate(habit, '2026-03-08', 'completed', state.value, setProgress, recompute);
+    await mark(habit, '2026-03-08', 'completed');
     expect(await storedJson(STORAGE_KEYS.progress)).toEqual({ [other.id]: otherMarks, [habit.id]: makeProgress(['2026-03-08']) });
 
-    await toggleHabitStatusForDate(habit, '2026-03-08', 'completed', state.value, setProgress, recompute);
+    await mark(habit, '2026-03-08', 'completed');
     const stored = await storedJson<ProgressMap>(STORAGE_KEYS.progress);
     expect(stored).toEqual({ [other.id]: otherMarks, [habit.id]: makeProgress() });
-    expect(state.value).toEqual(stored);
+    expect(held()).toEqual(stored);
   });
 
   it("creates a habit's first entry with completed before skipped, at the end of the map", async () => {
     await seedStore({ [STORAGE_KEYS.progress]: { [other.id]: otherMarks } });
-    const { state, setProgress } = holder({ [other.id]: otherMarks });
-    await toggleHabitStatusForDate(habit, '2026-03-07', 'skipped', state.value, setProgress, recompute);
+    await mark(habit, '2026-03-07', 'skipped');
     const text = (await AsyncStorage.getItem(STORAGE_KEYS.progress)) as string;
     expect(text).toBe(JSON.stringify({ [other.id]: otherMarks, [habit.id]: { completed: [], skipped: ['2026-03-07'] } }));
   });
 
   it('takes the local calendar day of a moment late in the evening', async () => {
     await seedStore();
-    const { state, setProgress } = holder({});
     // 23:30 in New York is already the next day in UTC.
-    await toggleHabitStatusForDate(habit, new Date(2026, 2, 7, 23, 30), 'completed', state.value, setProgress, recompute);
-    expect(state.value?.[habit.id].completed).toEqual(['2026-03-07']);
+    await mark(habit, new Date(2026, 2, 7, 23, 30), 'completed');
+    expect(held()?.[habit.id].completed).toEqual(['2026-03-07']);
   });
 
   it("stores the habit's new streak record and leaves every other entry unchanged", async () => {
     const otherInfo = { current_streak: 3, best_streak: 4, date_hash: {}, consistency_score: 20, days_required_to_max_score: 12 };
     await seedStore({ [STORAGE_KEYS.userHabitDetails]: { [other.id]: otherInfo } });
-    const { state, setProgress } = holder({});
-    await toggleHabitStatusForDate(habit, '2026-03-07', 'completed', state.value, setProgress, recompute);
+    await mark(habit, '2026-03-07', 'completed');
     const details = await storedJson<UserHabitDetails>(STORAGE_KEYS.userHabitDetails);
     expect(details?.[other.id]).toEqual(otherInfo);
     expect(details?.[habit.id]).toEqual(computeStreaksInfo(habit, makeProgress(['2026-03-07'])));
   });
 
-  it('stores the streak record, then updates the holder, then writes progress', async () => {
+  // The holders used to show a marking before `progress` was written; now both
+  // maps go out in one request and the holders show them only once stored.
+  it('stores the marks and the streak record in one request before either holder shows them', async () => {
     await seedStore();
-    const raw = (AsyncStorage as unknown as { __INTERNAL_MOCK_STORAGE__: Record<string, string> }).__INTERNAL_MOCK_STORAGE__;
-    const storedNow = () => ({
-      details: (raw[STORAGE_KEYS.userHabitDetails] ?? '').includes(habit.id),
-      progress: (raw[STORAGE_KEYS.progress] ?? '').includes(habit.id),
-    });
+    await Promise.all([progressOwner.load(), streakRecordsOwner.load()]);
+    const multiSet = jest.spyOn(AsyncStorage, 'multiSet');
+    multiSet.mockClear();
     const seen: object[] = [];
-    const { state, setProgress } = holder({});
-    await toggleHabitStatusForDate(
-      habit,
-      '2026-03-08',
-      'completed',
-      state.value,
-      (fn) => {
-        seen.push({ step: 'holder', ...storedNow() });
-        setProgress(fn);
-      },
-      async (h, map) => {
-        seen.push({ step: 'recompute', ...storedNow() });
-        await recompute(h, map);
-      },
-    );
-    seen.push({ step: 'end', ...storedNow() });
-    expect(seen).toEqual([
-      { step: 'recompute', details: false, progress: false },
-      { step: 'holder', details: true, progress: false },
-      { step: 'end', details: true, progress: true },
-    ]);
+    const unsubscribe = progressOwner.subscribe(() => seen.push({ holder: 'progress', requests: multiSet.mock.calls.length }));
+    await mark(habit, '2026-03-08', 'completed');
+    unsubscribe();
+    expect(multiSet).toHaveBeenCalledTimes(1);
+    expect(multiSet.mock.calls[0][0].map(([key]) => key)).toEqual([STORAGE_KEYS.progress, STORAGE_KEYS.userHabitDetails]);
+    expect(seen).toEqual([{ holder: 'progress', requests: 1 }]);
   });
 
-  it('a failed recomputation leaves progress as it was, in the holder and in the store', async () => {
-    await seedStore({ [STORAGE_KEYS.progress]: { [other.id]: otherMarks } });
-    const { state, setProgress } = holder({ [other.id]: otherMarks });
-    const failing = async () => {
-      throw new Error('store read failed');
-    };
-    await expect(toggleHabitStatusForDate(habit, '2026-03-08', 'completed', state.value, setProgress, failing)).rejects.toThrow(
-      'store read failed',
-    );
-    expect(state.calls).toBe(0);
+  it('a refused write leaves marks and streaks as they were, in the holders and in the store', async () => {
+    const otherInfo = computeStreaksInfo(other, otherMarks);
+    await seedStore({
+      [STORAGE_KEYS.progress]: { [other.id]: otherMarks },
+      [STORAGE_KEYS.userHabitDetails]: { [other.id]: otherInfo },
+    });
+    await Promise.all([progressOwner.load(), streakRecordsOwner.load()]);
+    jest.spyOn(AsyncStorage, 'multiSet').mockRejectedValueOnce(new Error('quota exceeded'));
+    await expect(mark(habit, '2026-03-08', 'completed')).rejects.toThrow('quota exceeded');
+    expect(held()).toEqual({ [other.id]: otherMarks });
+    expect(streakRecordsOwner.get().value).toEqual({ [other.id]: otherInfo });
     expect(await storedJson(STORAGE_KEYS.progress)).toEqual({ [other.id]: otherMarks });
+    expect(await storedJson(STORAGE_KEYS.userHabitDetails)).toEqual({ [other.id]: otherInfo });
   });
 
-  it("starts from the latest stored marks, not the caller's older copy", async () => {
+  it('starts from the latest stored marks, however many markings overlap', async () => {
     await seedStore();
-    const { state, setProgress } = holder({});
-    const staleCopy = {};
     await Promise.all([
-      toggleHabitStatusForDate(habit, '2026-03-06', 'completed', staleCopy, setProgress, recompute),
-      toggleHabitStatusForDate(habit, '2026-03-07', 'completed', staleCopy, setProgress, recompute),
-      toggleHabitStatusForDate(other, '2026-03-07', 'skipped', staleCopy, setProgress, recompute),
+      mark(habit, '2026-03-06', 'completed'),
+      mark(habit, '2026-03-07', 'completed'),
+      mark(other, '2026-03-07', 'skipped'),
     ]);
     const expected = { [habit.id]: makeProgress(['2026-03-06', '2026-03-07']), [other.id]: makeProgress([], ['2026-03-07']) };
     expect(await storedJson(STORAGE_KEYS.progress)).toEqual(expected);
-    expect(state.value).toEqual(expected);
+    expect(held()).toEqual(expected);
     const details = await storedJson<UserHabitDetails>(STORAGE_KEYS.userHabitDetails);
     expect(details?.[habit.id].current_streak).toBe(2);
     expect(details?.[other.id].date_hash['2026-03-07']).toBe('skipped');

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import {
   calculateStreaksInfo,
@@ -6,11 +5,9 @@ import {
   calculateStreaksInfoForTimesFrequency,
   computeStreaksInfo,
 } from '@/Logics/Streaks';
-import { STORAGE_KEYS } from '@/storage';
 import { fixClock, restoreClock, setClock } from '@/test-utils/clock';
 import { dayRangeKeys, makeHabit, makeProgress } from '@/test-utils/fixtures';
-import { seedStore } from '@/test-utils/store';
-import type { Habit, HabitProgress } from '@/types';
+import type { Habit, HabitProgress, UserHabitDetails } from '@/types';
 
 // Tuesday 10 March 2026; clocks went forward on Sunday 8 March in New York.
 const NOW = new Date(2026, 2, 10, 9, 30);
@@ -219,15 +216,14 @@ describe('calculateStreaksInfo', () => {
   const progress = { [habit.id]: makeProgress(['2026-03-09']) };
   const other = { current_streak: 7, best_streak: 9, date_hash: {}, consistency_score: 50, days_required_to_max_score: 3 };
 
-  it('merges the entry into the stored map, keeping other habits and extra fields in their places', async () => {
-    await seedStore({
-      [STORAGE_KEYS.userHabitDetails]: {
-        'habit-other': other,
-        [habit.id]: { pinned: true, best_streak: 99, current_streak: 5 },
-        'habit-last': other,
-      },
-    });
-    const map = await calculateStreaksInfo(habit, progress);
+  it('merges the entry into the stored map, keeping other habits and extra fields in their places', () => {
+    const stored = {
+      'habit-other': other,
+      [habit.id]: { pinned: true, best_streak: 99, current_streak: 5 },
+      'habit-last': other,
+    } as unknown as UserHabitDetails;
+    const before = JSON.stringify(stored);
+    const map = calculateStreaksInfo(habit, progress, stored);
     expect(Object.keys(map)).toEqual(['habit-other', habit.id, 'habit-last']);
     expect(map['habit-other']).toEqual(other);
     expect(Object.keys(map[habit.id])).toEqual([
@@ -239,13 +235,12 @@ describe('calculateStreaksInfo', () => {
       'days_required_to_max_score',
     ]);
     expect(map[habit.id]).toMatchObject({ pinned: true, current_streak: 1, best_streak: 1 });
-    // Reading is all it does.
-    expect(JSON.parse((await AsyncStorage.getItem(STORAGE_KEYS.userHabitDetails)) as string)[habit.id].current_streak).toBe(5);
+    // It changes nothing it was given.
+    expect(JSON.stringify(stored)).toBe(before);
   });
 
-  it('appends a new entry with its fields in order, and starts from the empty map when the key is absent', async () => {
-    await seedStore();
-    const map = await calculateStreaksInfo(habit, progress);
+  it('appends a new entry with its fields in order, and starts from the empty map when none is stored', () => {
+    const map = calculateStreaksInfo(habit, progress, undefined);
     expect(Object.keys(map)).toEqual([habit.id]);
     expect(Object.keys(map[habit.id])).toEqual([
       'current_streak',
@@ -257,9 +252,8 @@ describe('calculateStreaksInfo', () => {
     expect(map[habit.id].date_hash).toEqual({ '2026-03-09': 'completed', [TODAY]: 'open' });
   });
 
-  it('counts a habit without an entry in the progress map as unmarked', async () => {
-    await seedStore();
-    const map = await calculateStreaksInfo(habit, {});
+  it('counts a habit without an entry in the progress map as unmarked', () => {
+    const map = calculateStreaksInfo(habit, {}, {});
     expect(map[habit.id]).toMatchObject({ current_streak: 0, days_required_to_max_score: 17 });
   });
 
@@ -267,18 +261,12 @@ describe('calculateStreaksInfo', () => {
     ['Weekly with times set', { repeat: 'Weekly', times: '1' }, calculateStreaksInfoForTimesFrequency],
     ['Weekly with an empty times text', { repeat: 'Weekly', times: '', days: ['Mon'] }, calculateStreaksInfoForOtherFrequency],
     ['Daily', { repeat: 'Daily' }, calculateStreaksInfoForOtherFrequency],
-  ] as const)('%s chooses its variant', async (_, fields, variant) => {
-    await seedStore();
+  ] as const)('%s chooses its variant', (_, fields, variant) => {
     const h = makeHabit({ ...(fields as Partial<Habit>), startDate: '2026-03-01' });
     const marks = makeProgress(['2026-03-03', '2026-03-09']);
     const other = variant === calculateStreaksInfoForTimesFrequency ? calculateStreaksInfoForOtherFrequency : calculateStreaksInfoForTimesFrequency;
-    const entry = (await calculateStreaksInfo(h, { [h.id]: marks }))[h.id];
+    const entry = calculateStreaksInfo(h, { [h.id]: marks }, {})[h.id];
     expect(entry).toEqual(variant(h, marks));
     expect(entry).not.toEqual(other(h, marks));
-  });
-
-  it('fails on an unreadable stored map', async () => {
-    await seedStore({ [STORAGE_KEYS.userHabitDetails]: '{not json' });
-    await expect(calculateStreaksInfo(habit, progress)).rejects.toThrow();
   });
 });

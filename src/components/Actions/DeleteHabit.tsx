@@ -1,7 +1,7 @@
 /**
  * DeleteHabit — asks before a habit is deleted and, once confirmed, removes it and everything stored for it.
  * Props: `isVisible`; `onClose` (hides the dialog; also called when the deletion has ended, however it ended);
- * `habit` (its `id` and `title` are used); `setHabits` (receives the stored list without the habit).
+ * `habit` (its `id` and `title` are used).
  */
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
@@ -11,10 +11,6 @@ import CustomText from '@/components/common/CustomText';
 import HapticClick from '@/components/common/HapticClick';
 import { useSingleFlight } from '@/components/common/useSingleFlight';
 import { textlg, textsm } from '@/components/Responsive';
-import { useActivityLogsContext } from '@/context/ActivityLogsContext';
-import { useAppContext } from '@/context/AppContext';
-import { useNotesContext } from '@/context/NotesContext';
-import { useProgressContext } from '@/context/ProgressContext';
 import type { Habit } from '@/types';
 
 import { deleteHabitData } from './deleteHabitData';
@@ -23,30 +19,17 @@ type Props = {
   isVisible: boolean;
   onClose: () => void;
   habit: Pick<Habit, 'id' | 'title'>;
-  setHabits: (habits: Habit[]) => void;
 };
 
-export default function DeleteHabit({ isVisible, onClose, habit, setHabits }: Props) {
+export default function DeleteHabit({ isVisible, onClose, habit }: Props) {
   const { t } = useTranslation();
-  const { setProgress, ready: progressReady } = useProgressContext();
-  const { setUserHabitDetails, ready: detailsReady } = useAppContext();
-  const { setProgressTracker, ready: logsReady } = useActivityLogsContext();
-  const { setUserNotes, ready: notesReady } = useNotesContext();
   const runOnce = useSingleFlight();
 
   // A second tap while the deletion runs would only repeat it.
   const handleDelete = () =>
     runOnce(async () => {
       try {
-        // A holder set before its own load has ended would be overwritten by it.
-        await Promise.all([progressReady, detailsReady, logsReady, notesReady]);
-        await deleteHabitData(habit.id, {
-          setHabits,
-          setProgress,
-          setUserHabitDetails,
-          setProgressTracker,
-          setUserNotes,
-        });
+        await deleteHabitData(habit.id);
         Toast.show({ type: 'success', text1: t('toast.habit_deleted') });
       } catch (error) {
         console.error('Failed to delete habit:', error);

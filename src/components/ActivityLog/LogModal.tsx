@@ -15,17 +15,9 @@ import HapticClick from '@/components/common/HapticClick';
 import { CenteredDialog } from '@/components/Notes/Dialogs';
 import { text2xl, textbase, textlg, textsm } from '@/components/Responsive';
 import { useActivityLogsContext } from '@/context/ActivityLogsContext';
-import {
-  decrementLog,
-  getQuickSuggestions,
-  incrementLog,
-  logSaveValue,
-  logStep,
-  withoutDayLog,
-} from '@/Logics/ActivityLog';
+import { decrementLog, getQuickSuggestions, incrementLog, logSaveValue, logStep } from '@/Logics/ActivityLog';
 import { getDisplayUnit } from '@/Logics/Unit';
-import { STORAGE_KEYS, update } from '@/storage';
-import type { ActivityLogMap, DayKey, Habit } from '@/types';
+import type { DayKey, Habit } from '@/types';
 
 /** An opener's request to show a dialog: empty while closed. */
 export type ModalRequest = { habitId?: string; date?: DayKey | Date | string };
@@ -54,7 +46,7 @@ function LogModal({
 }: LogModalProps) {
   console.log('Log modal - ' + habit.id);
   const { t } = useTranslation();
-  const { progressTracker, setProgressTracker } = useActivityLogsContext();
+  const { progressTracker, resetDayLog } = useActivityLogsContext();
   const [field, setField] = useState(String(progressValue));
   const inputRef = useRef<TextInput>(null);
 
@@ -98,10 +90,7 @@ function LogModal({
     setProgressModalDetails({});
     try {
       // From the stored map, so a reset never drops another habit's entries.
-      const next = await update<ActivityLogMap>(STORAGE_KEYS.progressTracker, {}, (stored) =>
-        withoutDayLog(stored, habit.id, progressDate),
-      );
-      setProgressTracker(next ?? {});
+      await resetDayLog(habit.id, progressDate);
       Toast.show({ type: 'success', text1: t('toast.log_success') });
     } catch (error) {
       // Not stored: the entry stays, and no success is claimed.

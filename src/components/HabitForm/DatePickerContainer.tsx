@@ -51,8 +51,8 @@ function configureCalendarTexts(code: string, t: Lookup) {
       t('months.Nov'),
       t('months.Dec'),
     ],
-    // No table holds these keys, so the full names read in English everywhere.
-    dayNames: [t('Sunday'), t('Monday'), t('Tuesday'), t('Wednesday'), t('Thursday'), t('Friday'), t('Saturday')],
+    // No table holds full day names, so they read in English in every language.
+    dayNames: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
     dayNamesShort: [
       t('days.Sun'),
       t('days.Mon'),

@@ -17,9 +17,8 @@ import {
 } from '@/components/HabitForm/Utils/habitFormUtils';
 import WarningDialog from '@/components/HabitForm/WarningDialog';
 import { textsm } from '@/components/Responsive';
-import { useActivityLogsContext } from '@/context/ActivityLogsContext';
-import { useAppContext } from '@/context/AppContext';
-import { useProgressContext } from '@/context/ProgressContext';
+import { useAppActions } from '@/context/AppContext';
+import { useHabit } from '@/data/habits';
 import { parseHabit } from '@/Logics/Reports';
 import type { Habit } from '@/types';
 
@@ -29,10 +28,18 @@ export function parseHabitParam(text: string | string[] | undefined): Habit | nu
   return habit && habit.id !== '' ? habit : null;
 }
 
-/** The edit screen of the habit handed in as JSON text. */
+/**
+ * The edit screen of the habit the route parameter names. The form starts from
+ * the stored record with that id, not from the parameter's copy, which may be
+ * older or changed; a habit no longer stored keeps the copy, and its save is refused.
+ */
 export default function EditHabitForm({ habit: habitParam }: { habit?: string | string[] }) {
   const { t } = useTranslation();
-  const habit = useMemo(() => parseHabitParam(habitParam), [habitParam]);
+  const named = useMemo(() => parseHabitParam(habitParam), [habitParam]);
+  const stored = useHabit(named?.id);
+  // The stored list is read at the first look; the form waits for it.
+  if (named && stored === undefined) return <View testID="edit-habit-loading" className="flex-1 bg-black" />;
+  const habit = stored ?? named;
   if (!habit) {
     return (
       <View testID="edit-habit-missing" className="flex-1 bg-black items-center justify-center">
@@ -45,9 +52,7 @@ export default function EditHabitForm({ habit: habitParam }: { habit?: string | 
 
 function EditForm({ habit }: { habit: Habit }) {
   const router = useRouter();
-  const { userHabitDetails, setUserHabitDetails, setStreaksInfo, ready: detailsReady } = useAppContext();
-  const { getProgress, setProgress, ready: progressReady } = useProgressContext();
-  const { progressTracker, setProgressTracker, ready: logsReady } = useActivityLogsContext();
+  const { setStreaksInfo } = useAppActions();
   const { formProps, valuesFor, t } = useHabitFormState(() => initialEditValues(habit));
   const [isStartDateChanged, setIsStartDateChanged] = useState(false);
   const [isVisible, setIsVisible] = useState(false);
@@ -67,22 +72,14 @@ function EditForm({ habit }: { habit: Habit }) {
     });
 
   const handleConfirmWarningAction = () =>
-    runSave(async () => {
-      // The resets replace whole held maps: a holder still loading would undo them.
-      await Promise.all([progressReady, detailsReady, logsReady]);
-      return handleConfirmWarning({
+    runSave(() =>
+      handleConfirmWarning({
         ...valuesFor(habit),
-        progress: getProgress(),
-        setProgress,
-        userHabitDetails,
-        setUserHabitDetails,
-        progressTracker,
-        setProgressTracker,
         setStreaksInfo,
         router,
         isStartDateChanged,
-      });
-    });
+      }),
+    );
 
   return (
     <FormScreen

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import type { CommonFormProps } from '@/components/HabitForm/CommonForm';
 import type { InitialFormValues } from '@/components/HabitForm/Utils/formValues';
 import type { HabitFormValues } from '@/components/HabitForm/Utils/habitFormUtils';
-import type { Habit, Lookup } from '@/types';
+import type { Habit } from '@/types';
 
 /**
  * The form's values as screen state, with what `CommonForm` binds to and a
@@ -81,8 +81,8 @@ export function useHabitFormState(initial: () => InitialFormValues) {
     dailyGoalOperator,
     showDaySelector,
     habit,
-    t: t as Lookup,
+    t,
   });
 
-  return { formProps, valuesFor, t: t as Lookup };
+  return { formProps, valuesFor, t };
 }

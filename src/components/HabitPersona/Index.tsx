@@ -8,25 +8,24 @@ import CustomText from '@/components/common/CustomText';
 import { text2xl, textsm, textxs } from '@/components/Responsive';
 import LockedContent from '@/components/Reports/LockedContent';
 import { useAppContext } from '@/context/AppContext';
-import { usePersonaContext } from '@/context/PersonaContext';
+import { getPersonaData, savePersonaData, usePersonaContext } from '@/context/PersonaContext';
+import { streakRecordsReadable } from '@/context/streakRecords';
+import { readHabits } from '@/data/habits';
 import { toDate } from '@/Logics/dayKey';
 import {
   buildHabitsData,
   choosePersona,
   decidePersonaStep,
   generatedPersonaRecord,
-  getPersonaData,
   getPersonaDescription,
   getPersonaIcon,
   getSubPersonaDirectly,
   getTotalInteractions,
   MARKS_TO_UNLOCK,
   REFRESH_DAYS,
-  savePersonaData,
   withLockedStatus,
 } from '@/Logics/HabitPersona';
-import { readJson, STORAGE_KEYS } from '@/storage';
-import type { Habit, PersonaData } from '@/types';
+import type { PersonaData } from '@/types';
 
 const MAX_LEVEL = 15;
 
@@ -109,7 +108,7 @@ const decoration = { width: 90, height: 90, opacity: 0.1 };
 export default function HabitPersona() {
   const { t } = useTranslation();
   const { userHabitDetails, loaded: detailsLoaded } = useAppContext();
-  const { personaData, setPersonaData, loaded: personaLoaded } = usePersonaContext();
+  const { personaData, loaded: personaLoaded } = usePersonaContext();
   const [remainingInteractions, setRemainingInteractions] = useState(0);
   const latest = useRef({ userHabitDetails, t });
   // Declared before the check's effect, so a check always reads this render's map.
@@ -118,24 +117,21 @@ export default function HabitPersona() {
   });
 
   const generatePersonaIfApplicable = useCallback(async () => {
+    const [{ habits, whole }, recordsReadable] = await Promise.all([readHabits(), streakRecordsReadable()]);
+    // Counted over habits or records that cannot all be read, the persona would lock: leave it as stored.
+    if (!whole || !recordsReadable) return;
     const stored = (await getPersonaData()) ?? {};
-    setPersonaData(stored);
-    const habits = await readJson<Habit[]>(STORAGE_KEYS.habits, []);
     const now = new Date();
-    const enriched = buildHabitsData(Array.isArray(habits) ? habits : [], latest.current.userHabitDetails, now);
+    const enriched = buildHabitsData(habits, latest.current.userHabitDetails, now);
     const marks = getTotalInteractions(enriched);
     const step = decidePersonaStep(stored, marks, now);
     if (step === 'generate') {
-      const record = generatedPersonaRecord(choosePersona(enriched, latest.current.t), now);
-      setPersonaData(record);
-      await savePersonaData(record);
+      await savePersonaData(generatedPersonaRecord(choosePersona(enriched, latest.current.t), now));
       return;
     }
     if (step === 'lock') setRemainingInteractions(MARKS_TO_UNLOCK - marks);
-    const record = withLockedStatus(stored, step === 'lock');
-    setPersonaData(record);
-    await savePersonaData(record);
-  }, [setPersonaData]);
+    await savePersonaData(withLockedStatus(stored, step === 'lock'));
+  }, []);
 
   // A check before the streak records and the stored persona are in place would
   // count no marks and lock, only for the next check to regenerate the badge.

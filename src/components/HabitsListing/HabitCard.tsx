@@ -1,12 +1,12 @@
 /**
  * HabitCard — one habit on the habits tab: title and how often it repeats, the dashboard button, the week strip,
  * and a footer with the calendar button and a menu to edit or delete the habit.
- * Props: `habit`; `setHabits` (the tab's setter of its list, handed to the delete dialog).
+ * Props: `habit`.
  */
 import { MaterialIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
-import { type Dispatch, memo, type SetStateAction, useState } from 'react';
+import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -19,9 +19,9 @@ import { textlg, textsm } from '@/components/Responsive';
 import { getFrequencyLabel } from '@/Logics/Frequency';
 import type { Habit } from '@/types';
 
-type Props = { habit: Habit; setHabits: Dispatch<SetStateAction<Habit[]>> };
+type Props = { habit: Habit };
 
-function HabitCard({ habit, setHabits }: Props) {
+function HabitCard({ habit }: Props) {
   console.log('Habit Card - ' + habit.id);
   const { t } = useTranslation();
   const router = useRouter();
@@ -99,7 +99,7 @@ function HabitCard({ habit, setHabits }: Props) {
         ) : null}
       </View>
 
-      <DeleteHabit isVisible={isVisible} onClose={() => setIsVisible(false)} habit={habit} setHabits={setHabits} />
+      <DeleteHabit isVisible={isVisible} onClose={() => setIsVisible(false)} habit={habit} />
     </View>
   );
 }

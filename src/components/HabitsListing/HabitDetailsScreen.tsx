@@ -1,7 +1,7 @@
 /**
  * HabitDetailsScreen — the page of one habit: streak panel, insights banner, month calendar and, once the habit
  * has notes, its notes section. The panels read the holders, so marks and notes made here show at once.
- * Props: `habit` (the habit as JSON text, handed to the panels as it came).
+ * Props: `habit` (the habit as JSON text; the panels get the stored record with its id, as JSON text).
  */
 import { Ionicons } from '@expo/vector-icons';
 import { StatusBar } from 'expo-status-bar';
@@ -17,12 +17,14 @@ import InsightsBanner from '@/components/Reports/InsightsBanner';
 import Streaks from '@/components/Reports/Streaks';
 import { textlg } from '@/components/Responsive';
 import { useNotesContext } from '@/context/NotesContext';
+import { useStoredHabitText } from '@/data/habits';
 import { parseHabit } from '@/Logics/Reports';
 import type { DayKey } from '@/types';
 
 const NO_NOTES: Record<DayKey, string[]> = {};
 
-export default function HabitDetailsScreen({ habit }: { habit: string }) {
+export default function HabitDetailsScreen({ habit: opened }: { habit: string }) {
+  const habit = useStoredHabitText(opened);
   const { userNotes } = useNotesContext();
   const parsed = parseHabit(habit);
   const notes = (parsed && userNotes[parsed.id]) || NO_NOTES;

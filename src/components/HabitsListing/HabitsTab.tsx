@@ -1,11 +1,9 @@
 /**
  * HabitsTab — body of the habits tab: every stored habit as a card with its current week, or a prompt to create
- * the first one. Reads `habits` when first shown, and again on focus while `refreshHabits` is set (the confirmed
- * edit sends the app here with it).
- * Props: `refreshHabits` (the route parameter).
+ * the first one. The list follows the stored habits, so a save, an edit or a deletion shows here at once.
+ * No props: the list needs no refresh request.
  */
-import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { FlatList, View } from 'react-native';
 
@@ -14,39 +12,15 @@ import PButton from '@/components/common/PButton';
 import HabitCard from '@/components/HabitsListing/HabitCard';
 import { textbase } from '@/components/Responsive';
 import TopBar from '@/components/TopBar';
-import { readJson, STORAGE_KEYS } from '@/storage';
-import type { Habit } from '@/types';
+import { useHabits } from '@/data/habits';
 
-type Props = { refreshHabits?: string };
-
-export default function HabitsTab({ refreshHabits }: Props) {
+export default function HabitsTab() {
   console.log('Habits page');
   const { t } = useTranslation();
   const router = useRouter();
-  const [habits, setHabits] = useState<Habit[]>([]);
-  const [loaded, setLoaded] = useState(false);
-  const shown = useRef(false);
-
-  const fetchHabits = useCallback(async () => {
-    try {
-      const list = await readJson<Habit[]>(STORAGE_KEYS.habits, []);
-      if (!Array.isArray(list)) throw new Error('habits is not a list');
-      setHabits(list);
-      setLoaded(true);
-    } catch (error) {
-      // An unreadable list leaves the tab unloaded: only the top bar shows.
-      console.warn('Failed to read habits:', error);
-    }
-  }, []);
-
-  // Runs on every focus and on a change of the parameter while focused.
-  useFocusEffect(
-    useCallback(() => {
-      if (shown.current && !refreshHabits) return;
-      shown.current = true;
-      fetchHabits();
-    }, [fetchHabits, refreshHabits]),
-  );
+  const { habits, readable, loaded: read } = useHabits();
+  // A stored text that is no list of habits leaves the tab unloaded: only the top bar shows.
+  const loaded = read && readable;
 
   return (
     <View testID="tab-screen-habits" className="flex-1 bg-black">
@@ -60,7 +34,7 @@ export default function HabitsTab({ refreshHabits }: Props) {
             testID="habits-list"
             data={habits}
             keyExtractor={(habit) => habit.id}
-            renderItem={({ item }) => <HabitCard habit={item} setHabits={setHabits} />}
+            renderItem={({ item }) => <HabitCard habit={item} />}
             showsVerticalScrollIndicator={false}
             keyboardShouldPersistTaps="handled"
             // Room for the tab bar's raised button over the last card.

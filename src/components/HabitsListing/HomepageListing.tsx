@@ -1,11 +1,12 @@
 /**
  * HomepageListing — the home tab's list of the habits due on the chosen day, not-done first, one mini card each;
- * or a prompt to create the first habit, or "All done today!". Each pass also brings the shown habits' streak
- * records up to date, at most once a local day per habit, stamping the moment in `streak_computation_details`.
+ * or a prompt to create the first habit, or "All done today!". Each pass also brings every habit's streak record
+ * up to date, at most once a local day per habit, stamping the moment in `streak_computation_details`: a habit
+ * not due today still gets today's misses counted.
  * Props: `selectedDate` (the home tab's chosen day, a date-time).
  */
-import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, FlatList, type ListRenderItem, LayoutAnimation, View } from 'react-native';
 
@@ -15,12 +16,13 @@ import PButton from '@/components/common/PButton';
 import MiniHabitCard from '@/components/HabitsListing/MiniHabitCard';
 import { useAppActions } from '@/context/AppContext';
 import { useProgressContext } from '@/context/ProgressContext';
+import { canRecomputeInBackground } from '@/context/streakRecords';
+import { useHabits } from '@/data/habits';
+import { readStreakStamps, stampHabits } from '@/data/streakStamps';
 import { filterHabitsForDate, sortHabitsByCompletion } from '@/Logics/Date';
 import { toDayKey } from '@/Logics/dayKey';
-import { isStampedToday, withStamp } from '@/Logics/StreakSync';
-import { readStoredHabitIds } from '@/Logics/storedHabits';
-import { flush, readJson, readText, STORAGE_KEYS, update } from '@/storage';
-import type { Habit, ProgressMap, StreakComputationDetails } from '@/types';
+import { isStampedToday } from '@/Logics/StreakSync';
+import type { Habit, ProgressMap } from '@/types';
 
 export type HomepageListingProps = { selectedDate: Date };
 
@@ -28,118 +30,78 @@ const FADE_MS = 500;
 
 const sameList = (a: Habit[], b: Habit[]) => a.length === b.length && a.every((habit, i) => habit === b[i]);
 
+/**
+ * The habits due on the day, not-done first. An equal list keeps its identity,
+ * so the cards are not drawn again; a changed order moves them with a layout animation.
+ */
+function useShownHabits(stored: Habit[], day: Date, map: ProgressMap | undefined): Habit[] {
+  const computed = useMemo(() => sortHabitsByCompletion(filterHabitsForDate(stored, day, map), map, day), [stored, day, map]);
+  const [shown, setShown] = useState(computed);
+  if (computed !== shown && !sameList(shown, computed)) {
+    if (shown.length > 0) LayoutAnimation.configureNext(LayoutAnimation.Presets.linear);
+    setShown(computed);
+    return computed;
+  }
+  return shown;
+}
+
 export default function HomepageListing({ selectedDate }: HomepageListingProps) {
   const { t } = useTranslation();
   const router = useRouter();
-  const { progress, getProgress } = useProgressContext();
+  const { progress } = useProgressContext();
   const { setStreaksInfo } = useAppActions();
+  const { habits: stored, loaded } = useHabits();
 
-  const [habits, setHabits] = useState<Habit[]>([]);
-  const [habitCount, setHabitCount] = useState(0);
-  const [loaded, setLoaded] = useState(false);
+  const habits = useShownHabits(stored, selectedDate, progress);
+  const habitCount = stored.length;
 
   console.log('habits count', habitCount);
   console.log('filtered habits count', habits.length);
   console.log('selected date', toDayKey(selectedDate));
 
-  // The stored list parsed once per stored text, so a pass after a marking hands
-  // the cards the same records and only the changed cards are drawn again.
-  const parsedHabits = useRef<{ text: string | null; list: Habit[] } | null>(null);
-  const latestPass = useRef(0);
-
-  const readHabits = useCallback(async (): Promise<Habit[]> => {
-    const text = await readText(STORAGE_KEYS.habits);
-    if (parsedHabits.current?.text === text) return parsedHabits.current.list;
-    const list = text === null ? [] : (JSON.parse(text) as Habit[]);
-    if (!Array.isArray(list)) throw new Error('habits is not a list');
-    parsedHabits.current = { text, list };
-    return list;
-  }, []);
-
   /** Starts the recomputation of one habit's streaks; the pass does not wait for it. */
   const initiateStreakSync = useCallback(
     (habit: Habit, marks: ProgressMap | undefined) => {
-      setStreaksInfo(habit, marks).catch((error) => console.warn('Failed to recompute streaks:', error));
+      setStreaksInfo(habit, marks, { background: true }).catch((error) =>
+        console.warn('Failed to recompute streaks:', error),
+      );
     },
     [setStreaksInfo],
   );
 
   /**
-   * Stamps the shown habits not yet synced today and has their streaks
-   * recomputed. One write of the stamps serves them all, and the
-   * recomputations start together, so the store merges them into one write
-   * of the streak records. They start once the list has had its turn to draw:
-   * years of days per habit take a while to walk.
+   * Stamps the habits not yet synced today and has their streaks recomputed.
+   * One write of the stamps serves them all, and the recomputations start
+   * together, so the store merges them into one write of the streak records.
+   * They start once the list has had its turn to draw: years of days per
+   * habit take a while to walk.
    */
   const syncStreaks = useCallback(
-    async (shown: Habit[]) => {
-      const stamps = await readJson<StreakComputationDetails>(STORAGE_KEYS.streakComputationDetails, {});
-      const due = shown.filter((habit) => !isStampedToday(stamps[habit.id]));
-      if (due.length === 0) return;
-      let unsynced: Habit[] = [];
-      await update<StreakComputationDetails>(STORAGE_KEYS.streakComputationDetails, {}, async (latest) => {
-        // Another pass may have synced some of them since this one read the
-        // stamps, and a habit deleted meanwhile gets no stamp.
-        const ids = await readStoredHabitIds();
-        unsynced = due.filter((habit) => !isStampedToday(latest[habit.id]) && (!ids || ids.has(habit.id)));
-        const now = new Date();
-        return unsynced.reduce((next, habit) => withStamp(next, habit.id, now), latest);
-      });
-      if (unsynced.length === 0) return;
+    async (all: Habit[]) => {
+      const stamps = await readStreakStamps();
+      const due = all.filter((habit) => !isStampedToday(stamps[habit.id]));
+      if (due.length === 0 || !(await canRecomputeInBackground())) return;
+      await stampHabits(due.map((habit) => habit.id));
       // After the next frame, so the list is on screen before years of days are walked.
       requestAnimationFrame(() =>
-        setTimeout(async () => {
-          // From the newest marks: a marking still being stored would otherwise
-          // be overwritten by streaks of older marks.
-          await flush([STORAGE_KEYS.progress]);
-          const marks = getProgress();
-          for (const habit of unsynced) initiateStreakSync(habit, marks);
+        setTimeout(() => {
+          // From the stored marks, once markings in flight are stored.
+          for (const habit of due) initiateStreakSync(habit, undefined);
         }, 0),
       );
     },
-    [getProgress, initiateStreakSync],
+    [initiateStreakSync],
   );
 
-  const fetchAndSetHabits = useCallback(
-    async (day: Date, map: ProgressMap | undefined, pass: number) => {
-      const stored = await readHabits();
-      const shown = sortHabitsByCompletion(filterHabitsForDate(stored, day, map), map, day);
-      // Only the newest pass decides what is shown; an older one still syncs.
-      const current = pass === latestPass.current;
-      if (current) {
-        setHabits((previous) => {
-          if (sameList(previous, shown)) return previous;
-          if (previous.length > 0) LayoutAnimation.configureNext(LayoutAnimation.Presets.linear);
-          return shown;
-        });
-        setHabitCount(stored.length);
-      }
-      // Shown before the sync: unreadable sync stamps must not keep the habits hidden, and the
-      // list need not wait for the stamps' write.
-      if (current) setLoaded(true);
-      // No recomputation before the marks are read: the pass that follows their arrival does it.
-      if (map) await syncStreaks(shown);
-    },
-    [readHabits, syncStreaks],
-  );
-
-  // Coming back to the tab (after a habit is saved, say) reads the list again.
-  const [focusPass, setFocusPass] = useState(0);
-  const focusedBefore = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (focusedBefore.current) setFocusPass((n) => n + 1);
-      focusedBefore.current = true;
-    }, []),
-  );
-
+  // A pass per change of the chosen day, the stored list or the marks (a day that has
+  // turned over since counts); none before the marks are read.
   useEffect(() => {
-    latestPass.current += 1;
-    fetchAndSetHabits(selectedDate, progress, latestPass.current).catch((error) =>
+    if (!loaded || !progress) return;
+    syncStreaks(stored).catch((error) =>
       // The list keeps what it showed.
-      console.warn('Failed to list the habits:', error),
+      console.warn('Failed to sync the streaks:', error),
     );
-  }, [fetchAndSetHabits, selectedDate, progress, focusPass]);
+  }, [syncStreaks, stored, loaded, progress, selectedDate]);
 
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {

@@ -16,7 +16,7 @@ import TopBar from '@/components/TopBar';
 import { appConfig, LATEST_VERSION } from '@/config';
 import { needsUpdateCheck, shouldShowUpdatePrompt } from '@/Logics/UpdatePrompt';
 import { syncDateLocale } from '@/locales/Utils';
-import { readText, versionSeenKey, writeText } from '@/storage';
+import { readVersionSeen, storeVersionSeen } from '@/data/flags';
 
 export default function Homepage() {
   // A habit save comes back with a new stamp: the screen starts again on today, strip and all.
@@ -48,7 +48,7 @@ function HomeScreen() {
       setLatestVersion(LATEST_VERSION);
       if (!needsUpdateCheck(appConfig.version, LATEST_VERSION)) return;
       try {
-        const seen = await readText(versionSeenKey(LATEST_VERSION));
+        const seen = await readVersionSeen(LATEST_VERSION);
         if (shown && shouldShowUpdatePrompt(appConfig.version, LATEST_VERSION, seen)) setPromptVisible(true);
       } catch {
         // An unreadable flag keeps the prompt away.
@@ -62,7 +62,7 @@ function HomeScreen() {
 
   const handleUpdate = async () => {
     try {
-      if (latestVersion) await writeText(versionSeenKey(latestVersion), 'true');
+      if (latestVersion) await storeVersionSeen(latestVersion);
     } catch (error) {
       // Not stored: the prompt stays, so the user can press again.
       console.warn('Failed to store the update flag:', error);

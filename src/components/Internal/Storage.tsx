@@ -3,7 +3,7 @@ import { Button, ScrollView, View } from 'react-native';
 
 import CustomText from '@/components/common/CustomText';
 import { textlg } from '@/components/Responsive';
-import { allKeys, clearAll, readText } from '@/storage';
+import { clearStore, readAllStored } from '@/data/storeContents';
 
 // Pairs rather than an object: keys keep the store's order, numeric-looking ones included.
 type Listing = [key: string, value: unknown][];
@@ -57,10 +57,8 @@ export default function Storage() {
 
   useEffect(() => {
     (async () => {
-      const keys = await allKeys();
-      const next: Listing = [];
-      for (const key of keys) next.push([key, shownValue(await readText(key))]);
-      setListing(next);
+      const stored = await readAllStored();
+      setListing(stored.map(([key, text]) => [key, shownValue(text)]));
     })();
   }, []);
 
@@ -70,7 +68,7 @@ export default function Storage() {
         testID="clear-storage"
         title="Clear Storage"
         onPress={async () => {
-          await clearAll();
+          await clearStore();
           setListing([]);
         }}
       />

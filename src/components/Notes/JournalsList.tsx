@@ -4,7 +4,7 @@
  * Props: `initialSearchText` (optional), the search the list starts with; read once, when the list is built.
  */
 import dayjs from 'dayjs';
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
@@ -14,7 +14,7 @@ import NoteContentModal, { type ShownNote } from '@/components/Notes/NoteContent
 import { textbase, textsm, textxl, textxs } from '@/components/Responsive';
 import { useNotesContext } from '@/context/NotesContext';
 import { syncDateLocale } from '@/locales/Utils';
-import { readJson, STORAGE_KEYS } from '@/storage';
+import { useHabits } from '@/data/habits';
 import type { DayKey, Habit, JournalEntry, UserNotes } from '@/types';
 
 export type DayGroup = [DayKey, JournalEntry[]];
@@ -92,40 +92,30 @@ export function NoteRow({ testID, note, date, habitId, separated, onPress, child
 export default function JournalsList({ initialSearchText }: { initialSearchText?: string }) {
   const { t, i18n } = useTranslation();
   const language = i18n.language;
-  const { userNotes, loaded, ready } = useNotesContext();
-  const [allGroups, setAllGroups] = useState<DayGroup[]>([]);
+  const { userNotes, loaded: notesLoaded, ready } = useNotesContext();
+  const { habits, loaded: habitsLoaded } = useHabits();
   const [searchText, setSearchText] = useState(initialSearchText ?? '');
-  const [loading, setLoading] = useState(true);
   const [selectedNote, setSelectedNote] = useState<ShownNote | null>(null);
   const [modalVisible, setModalVisible] = useState(false);
-  const lastGathering = useRef(0);
-
-  // Runs before the gathering below, whose new groups redraw the day headers in this language.
+  // Before the holder has read the stored notes its empty map is not "no notes"; a failed read shows it as none.
+  const [notesFailed, setNotesFailed] = useState(false);
   useEffect(() => {
-    syncDateLocale(language);
-  }, [language]);
-
-  useEffect(() => {
-    const run = ++lastGathering.current;
-    const fetchNotes = async () => {
-      // Before the holder has read the stored notes its empty map is not "no notes": a finished load
-      // reruns this with `loaded` set; a failed one leaves the empty map to show.
-      if (!loaded && (await ready)) return;
-      let habits: Habit[] = [];
-      try {
-        habits = await readJson<Habit[]>(STORAGE_KEYS.habits, []);
-      } catch (error) {
-        console.error('Failed to fetch habits:', error);
-      }
-      // A gathering started earlier must not replace the result of a later one.
-      if (run !== lastGathering.current) return;
-      setAllGroups(gatherJournalGroups(userNotes, habits, t('common.unknown_habit')));
-      setLoading(false);
+    let live = true;
+    ready.then((ok) => live && setNotesFailed(!ok));
+    return () => {
+      live = false;
     };
-    fetchNotes();
+  }, [ready]);
+  const loading = !habitsLoaded || !(notesLoaded || notesFailed);
+
+  // Month names of the day headers follow the language; the groups below are rebuilt with it.
+  syncDateLocale(language);
+  const allGroups = useMemo(
+    () => gatherJournalGroups(userNotes, habits, t('common.unknown_habit')),
     // `t` follows `language`.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [userNotes, language, loaded, ready]);
+    [userNotes, habits, language],
+  );
 
   const shownGroups = useMemo(() => filterNotes(allGroups, searchText), [allGroups, searchText]);
 

@@ -1,37 +1,20 @@
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 
 import { addNote, deleteNote, editNote } from '@/components/Utils';
-import { useNotesContext } from '@/context/NotesContext';
 import type { DayKey } from '@/types';
 
 /**
- * Note changes bound to the notes holder. Each waits for the holder's load, so
- * publishing the written map is never undone by the load arriving later.
+ * Note changes for the note dialogs. Each is stored through the notes holder,
+ * which then shows what was written.
  */
 export function useNoteChanges() {
-  const { setUserNotes, ready } = useNotesContext();
-
-  const add = useCallback(
-    async (habitId: string, text: string, day: DayKey) => {
-      await ready;
-      await addNote(habitId, text, day, setUserNotes);
-    },
-    [ready, setUserNotes],
+  return useMemo(
+    () => ({
+      add: (habitId: string, text: string, day: DayKey) => addNote(habitId, text, day),
+      edit: (habitId: string, day: DayKey, oldText: string, newText: string) =>
+        editNote(habitId, day, oldText, newText).then(() => undefined),
+      remove: (habitId: string, day: DayKey, text: string) => deleteNote(habitId, day, text).then(() => undefined),
+    }),
+    [],
   );
-  const edit = useCallback(
-    async (habitId: string, day: DayKey, oldText: string, newText: string) => {
-      await ready;
-      await editNote(habitId, day, oldText, newText, setUserNotes);
-    },
-    [ready, setUserNotes],
-  );
-  const remove = useCallback(
-    async (habitId: string, day: DayKey, text: string) => {
-      await ready;
-      await deleteNote(habitId, day, text, setUserNotes);
-    },
-    [ready, setUserNotes],
-  );
-
-  return useMemo(() => ({ add, edit, remove }), [add, edit, remove]);
 }

@@ -1,6 +1,6 @@
 import { Ionicons, MaterialIcons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, View } from 'react-native';
 
@@ -9,29 +9,17 @@ import HapticClick from '@/components/common/HapticClick';
 import { text2xl, textlg, textsm, textxs } from '@/components/Responsive';
 import { useActivityLogsContext } from '@/context/ActivityLogsContext';
 import { getDisplayUnit } from '@/Logics/Unit';
-import { readJson, STORAGE_KEYS } from '@/storage';
-import type { Habit } from '@/types';
+import { useHabitsReporting } from '@/data/habits';
 
-import { findTopActivities, type TopActivity } from './stats';
+import { findTopActivities } from './stats';
 
 /** Each tracked habit's best logged day; a card opens the habit's dashboard. */
 export default function ActivityStats() {
   const { t } = useTranslation();
   const router = useRouter();
   const { progressTracker } = useActivityLogsContext();
-  const [activities, setActivities] = useState<TopActivity[]>([]);
-
-  useEffect(() => {
-    const fetchMaxActivities = async () => {
-      try {
-        const habits = await readJson<Habit[]>(STORAGE_KEYS.habits, []);
-        setActivities(findTopActivities(Array.isArray(habits) ? habits : [], progressTracker));
-      } catch (error) {
-        console.error('Failed to fetch max activities:', error);
-      }
-    };
-    fetchMaxActivities();
-  }, [progressTracker]);
+  const habits = useHabitsReporting('Failed to fetch max activities:');
+  const activities = useMemo(() => findTopActivities(habits, progressTracker), [habits, progressTracker]);
 
   return (
     <View className="my-8" testID="activity-stats">

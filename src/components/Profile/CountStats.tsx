@@ -1,5 +1,5 @@
 import { Entypo, Feather, FontAwesome5, MaterialIcons } from '@expo/vector-icons';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { type LayoutChangeEvent, View } from 'react-native';
 
@@ -7,8 +7,8 @@ import CustomText from '@/components/common/CustomText';
 import { text2xl, textlg, textsm } from '@/components/Responsive';
 import { useNotesContext } from '@/context/NotesContext';
 import { useProgressContext } from '@/context/ProgressContext';
-import { readJson, STORAGE_KEYS } from '@/storage';
-import type { Habit } from '@/types';
+import { useHabitsReporting } from '@/data/habits';
+import type { TextKey } from '@/types';
 
 import { countCheckins, countCompletions, countNotes } from './stats';
 
@@ -17,7 +17,7 @@ const MEASURE_DELAY_MS = 100;
 type Counts = { habits: number; completions: number; checkins: number; notes: number };
 type CardKey = keyof Counts;
 
-const CARDS: { key: CardKey; label: string; color: string; icon: ReactNode }[] = [
+const CARDS: { key: CardKey; label: TextKey; color: string; icon: ReactNode }[] = [
   {
     key: 'habits',
     label: 'profile.total_habits',
@@ -49,25 +49,18 @@ export default function CountStats() {
   const { t, i18n } = useTranslation();
   const { progress } = useProgressContext();
   const { userNotes } = useNotesContext();
-  const [counts, setCounts] = useState<Counts>({ habits: 0, completions: 0, checkins: 0, notes: 0 });
+  const habits = useHabitsReporting('Failed to fetch stats:');
+  const counts = useMemo<Counts>(
+    () => ({
+      habits: habits.length,
+      completions: countCompletions(progress),
+      checkins: countCheckins(progress),
+      notes: countNotes(userNotes),
+    }),
+    [habits, progress, userNotes],
+  );
   const [cardHeight, setCardHeight] = useState(0);
   const heights = useRef<Record<CardKey, number>>({ habits: 0, completions: 0, checkins: 0, notes: 0 });
-
-  useEffect(() => {
-    const fetchStats = async () => {
-      const set = (key: CardKey, value: number) => setCounts((c) => (c[key] === value ? c : { ...c, [key]: value }));
-      try {
-        const habits = await readJson<Habit[]>(STORAGE_KEYS.habits, []);
-        set('habits', Array.isArray(habits) ? habits.length : 0);
-        set('completions', countCompletions(progress));
-        set('checkins', countCheckins(progress));
-        set('notes', countNotes(userNotes));
-      } catch (error) {
-        console.error('Failed to fetch stats:', error);
-      }
-    };
-    fetchStats();
-  }, [progress, userNotes]);
 
   // Cards share the tallest card's height, measured once the layout has settled.
   const measure = useCallback(() => {

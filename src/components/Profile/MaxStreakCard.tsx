@@ -1,6 +1,6 @@
 import { FontAwesome5 } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
@@ -8,8 +8,7 @@ import CustomText from '@/components/common/CustomText';
 import HapticClick from '@/components/common/HapticClick';
 import { textlg, textsm, textxl } from '@/components/Responsive';
 import { useAppContext } from '@/context/AppContext';
-import { readJson, STORAGE_KEYS } from '@/storage';
-import type { Habit } from '@/types';
+import { useHabitsReporting } from '@/data/habits';
 
 import { findMaxStreak } from './stats';
 
@@ -18,24 +17,8 @@ export default function MaxStreakCard() {
   const { t } = useTranslation();
   const router = useRouter();
   const { userHabitDetails } = useAppContext();
-  const [bestStreak, setBestStreak] = useState(0);
-  const [habit, setHabit] = useState<Habit | undefined>(undefined);
-  const [title, setTitle] = useState('');
-
-  useEffect(() => {
-    const fetchMaxStreak = async () => {
-      try {
-        const habits = await readJson<Habit[]>(STORAGE_KEYS.habits, []);
-        const best = findMaxStreak(userHabitDetails, Array.isArray(habits) ? habits : []);
-        setBestStreak(best.bestStreak);
-        setHabit(best.habit);
-        setTitle(best.title);
-      } catch (error) {
-        console.error('Failed to fetch max streak:', error);
-      }
-    };
-    fetchMaxStreak();
-  }, [userHabitDetails]);
+  const habits = useHabitsReporting('Failed to fetch max streak:');
+  const { bestStreak, habit, title } = useMemo(() => findMaxStreak(userHabitDetails, habits), [userHabitDetails, habits]);
 
   if (bestStreak <= 0) return null;
 

@@ -10,7 +10,7 @@ import { AVATARS } from '@/assets/art';
 import CustomText from '@/components/common/CustomText';
 import HapticClick from '@/components/common/HapticClick';
 import { text2xl, textxl } from '@/components/Responsive';
-import { readText, STORAGE_KEYS, writeJson } from '@/storage';
+import { readStoredProfile, storeProfile } from '@/data/profile';
 import type { UserProfile } from '@/types';
 
 import AvatarSelectionModal from './AvatarSelectionModal';
@@ -30,12 +30,9 @@ export default function ProfileScreen() {
   useEffect(() => {
     const fetchProfile = async () => {
       try {
-        const text = await readText(STORAGE_KEYS.profile);
-        if (text !== null) {
-          const record = readProfile(text, t);
-          setAvatarIndex(record.avatarIndex);
-          setName(record.name);
-        }
+        const record = readProfile(await readStoredProfile(), t);
+        setAvatarIndex(record.avatarIndex);
+        setName(record.name);
       } catch (error) {
         console.error('Failed to fetch profile:', error);
       } finally {
@@ -48,11 +45,17 @@ export default function ProfileScreen() {
   }, []);
 
   const handleAvatarSelect = async (index: number, newName: string) => {
-    setAvatarIndex(index);
-    setName(newName);
     setSheetOpen(false);
     const record: UserProfile = { avatarIndex: index, name: newName };
-    await writeJson(STORAGE_KEYS.profile, record);
+    try {
+      await storeProfile(record);
+    } catch (error) {
+      // Not stored: the screen keeps showing what is.
+      console.warn('Failed to store the profile:', error);
+      return;
+    }
+    setAvatarIndex(index);
+    setName(newName);
   };
 
   if (loading) {

@@ -6,19 +6,10 @@ import type { Lookup, UserProfile } from '@/types';
 export const defaultProfileName = (t: Lookup): string => t('profile.orvane_user', { Orvane: BRAND });
 
 /**
- * What the screen shows for a stored `profile` text: avatar 0 and the default
- * name for an absent or unreadable record, an unknown avatar position, or an empty name.
+ * What the screen shows for the stored `profile` record: avatar 0 and the
+ * default name for an empty record, an unknown avatar position, or an empty name.
  */
-export function readProfile(text: string | null, t: Lookup): UserProfile {
-  let record: Partial<UserProfile> | null = null;
-  if (text !== null) {
-    try {
-      const parsed: unknown = JSON.parse(text);
-      if (parsed && typeof parsed === 'object') record = parsed as Partial<UserProfile>;
-    } catch {
-      record = null;
-    }
-  }
+export function readProfile(record: Partial<UserProfile>, t: Lookup): UserProfile {
   const index = record?.avatarIndex;
   const avatarIndex = Number.isInteger(index) && (index as number) >= 0 && (index as number) < AVATARS.length ? (index as number) : 0;
   const name = typeof record?.name === 'string' && record.name !== '' ? record.name : defaultProfileName(t);

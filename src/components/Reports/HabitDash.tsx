@@ -9,6 +9,7 @@ import CustomText from '@/components/common/CustomText';
 import { useGoBack } from '@/components/common/useGoBack';
 import HapticClick from '@/components/common/HapticClick';
 import { textlg } from '@/components/Responsive';
+import { useStoredHabitText } from '@/data/habits';
 import { getApplicableDates } from '@/Logics/Date';
 import { toDayKey } from '@/Logics/dayKey';
 import { calculateStartDate, parseHabit, type ReportPeriod } from '@/Logics/Reports';
@@ -38,8 +39,9 @@ function dashboardHabit(text: string): Habit | undefined {
   return { ...parsed, startDate: toDayKey(new Date()) };
 }
 
-/** The full report about one habit, handed over as JSON text. */
-export default function HabitDash({ habit }: { habit: string }) {
+/** The full report about one habit, handed over as JSON text; it shows the stored record with that id. */
+export default function HabitDash({ habit: opened }: { habit: string }) {
+  const habit = useStoredHabitText(opened);
   const { t } = useTranslation();
   const habitData = useMemo(() => dashboardHabit(habit), [habit]);
   const [bounds, setBounds] = useState(() => periodBounds(habitData, 'overall'));

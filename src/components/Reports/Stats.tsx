@@ -8,13 +8,13 @@ import { textlg, textsm, textxl } from '@/components/Responsive';
 import { useHabitDetails } from '@/context/AppContext';
 import { computeStatsData, parseHabit } from '@/Logics/Reports';
 import { calculateStats } from '@/Logics/Stats';
-import type { DateHash, StatsSummary } from '@/types';
+import type { DateHash, StatsSummary, TextKey } from '@/types';
 
 type Props = { habit: string; startDate: string; endDate: string };
 
 type Card = {
   testID: string;
-  label: string;
+  label: TextKey;
   icon: ComponentProps<typeof Ionicons>['name'];
   color: string;
   count: keyof StatsSummary;

@@ -16,7 +16,8 @@ import { openLink } from '@/components/Settings/openLink';
 import RateCard from '@/components/Settings/RateCard';
 import { appConfig } from '@/config';
 import { LANGUAGE_OPTIONS, type LanguageOption } from '@/locales/languages';
-import { readText, STORAGE_KEYS, writeText } from '@/storage';
+import { readHasRated, storeHasRated } from '@/data/flags';
+import { storeLanguage } from '@/data/language';
 
 export { handleExportData, handleImportData };
 
@@ -66,8 +67,8 @@ export default function Index() {
   useEffect(() => {
     let live = true;
     const checkRated = async () => {
-      const stored = await readText(STORAGE_KEYS.hasRated);
-      if (live) setRated(!!stored);
+      const stored = await readHasRated();
+      if (live) setRated(stored);
     };
     checkRated();
     return () => {
@@ -77,12 +78,12 @@ export default function Index() {
 
   const handleLangSelect = async (option: LanguageOption) => {
     await i18n.changeLanguage(option.code);
-    await writeText(STORAGE_KEYS.userLanguage, option.code);
+    await storeLanguage(option.code);
     setListOpen(false);
   };
 
   const handleRateNow = async () => {
-    await writeText(STORAGE_KEYS.hasRated, 'true');
+    await storeHasRated();
     setRated(true);
     openLink(appConfig.links.storePage);
   };

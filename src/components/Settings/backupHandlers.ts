@@ -1,7 +1,7 @@
 import { showAlert } from '@/components/Settings/BackupAlert';
 import { pickBackupFile, reloadApp, saveBackupFile } from '@/components/Settings/backupIO';
-import { BACKUP_EXCLUDED_KEYS, backupFileName, buildBackup, isBackupFileName, mergeBackup, readBackup } from '@/Logics/Backup';
-import { allKeys, readMany, remove, writeMany } from '@/storage';
+import { readBackupPairs, restoreBackup } from '@/data/storeContents';
+import { backupFileName, buildBackup, isBackupFileName, readBackup } from '@/Logics/Backup';
 
 function messageOf(error: unknown): string {
   const message = (error as { message?: unknown } | null | undefined)?.message;
@@ -11,39 +11,11 @@ function messageOf(error: unknown): string {
 /** Writes every stored key but the persona record into a backup file and shares it. */
 export async function handleExportData(): Promise<void> {
   try {
-    const keys = (await allKeys()).filter((k) => !BACKUP_EXCLUDED_KEYS.includes(k));
-    const content = buildBackup(await readMany(keys));
+    const content = buildBackup(await readBackupPairs());
     const shared = await saveBackupFile(backupFileName(new Date()), content);
     if (!shared) showAlert('Error', 'Sharing not available on this device');
   } catch (error) {
     showAlert('Export failed', messageOf(error));
-  }
-}
-
-/**
- * One store request for all pairs. The web store writes them one by one, so a failure
- * part way is undone with the texts the keys held before, rather than leaving the
- * store half restored.
- */
-async function writeAllOrNothing(pairs: [string, string][], before: [string, string | null][]): Promise<void> {
-  try {
-    await writeMany(pairs);
-  } catch (error) {
-    const previous = new Map(before);
-    const back: [string, string][] = [];
-    const added: string[] = [];
-    for (const [key] of pairs) {
-      const text = previous.get(key);
-      if (text == null) added.push(key);
-      else back.push([key, text]);
-    }
-    try {
-      if (back.length > 0) await writeMany(back);
-      await Promise.all(added.map((key) => remove(key)));
-    } catch (restoreError) {
-      console.error('Import rollback error:', restoreError);
-    }
-    throw error;
   }
 }
 
@@ -61,12 +33,7 @@ export async function handleImportData(): Promise<void> {
       showAlert('Invalid backup', 'The backup file is corrupted or empty.');
       return;
     }
-    const device = await readMany(await allKeys());
-    // Keys only the device holds keep their texts in the merge; writing back the texts read
-    // above would undo a write made to them since.
-    const inBackup = ([key]: [string, string]) => Object.prototype.hasOwnProperty.call(reading.record, key);
-    const pairs = mergeBackup(device, reading.record).filter(inBackup);
-    await writeAllOrNothing(pairs, device);
+    await restoreBackup(reading.record);
     const count = Object.keys(reading.record).length;
     showAlert('Import successful', `Backup restored. ${count} keys imported. Click OK to refresh the app.`, [
       { text: 'OK', onPress: reloadApp },

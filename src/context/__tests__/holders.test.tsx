@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, waitFor } from '@testing-library/react-native';
 import { memo } from 'react';
 
@@ -5,7 +6,8 @@ import { type ActivityLogsContextValue, useActivityLogsContext } from '@/context
 import { type AppContextValue, useAppContext, useHabitDetails } from '@/context/AppContext';
 import { type NotesContextValue, useNotesContext } from '@/context/NotesContext';
 import { type PersonaContextValue, usePersonaContext } from '@/context/PersonaContext';
-import { type ProgressContextValue, useProgress, useProgressContext } from '@/context/ProgressContext';
+import { clearStore } from '@/data/storeContents';
+import { progressOwner, type ProgressContextValue, useProgress, useProgressContext } from '@/context/ProgressContext';
 import { type TerminologyContextValue, useTerminologyContext } from '@/context/TerminologyContext';
 import { STORAGE_KEYS } from '@/storage';
 import { fixClock, restoreClock } from '@/test-utils/clock';
@@ -137,14 +139,19 @@ describe('loading', () => {
     for (const line of ['User Habit Details Context', 'Notes Context', 'Persona Context']) expect(log).toHaveBeenCalledWith(line);
   });
 
-  it('a failed read leaves the value as before it; an unreadable persona record gives the empty record', async () => {
+  // Unreadable marks used to leave the holder unloaded for good, so no tap ever
+  // stored anything; they now read as no marks, and the first marking starts afresh.
+  it('unreadable marks read as none; an unreadable persona record gives the empty record; unreadable settings no words', async () => {
     await seedStore({ [STORAGE_KEYS.progress]: '{broken', [STORAGE_KEYS.habitPersona]: '{broken', [STORAGE_KEYS.settings]: '{broken' });
     const seen = renderHolders();
-    await expect(seen.progress.ready).resolves.toBe(false);
+    await expect(seen.progress.ready).resolves.toBe(true);
     await waitFor(() => expect(seen.persona.loaded).toBe(true));
     await expect(seen.words.ready).resolves.toBe(false);
-    expect(seen.progress.progress).toBeUndefined();
-    expect(seen.progress.loaded).toBe(false);
+    await waitFor(() => expect(seen.progress.progress).toEqual({}));
+    expect(seen.progress.loaded).toBe(true);
+    // Reading wrote nothing over them.
+    expect(await AsyncStorage.getItem(STORAGE_KEYS.progress)).toBe('{broken');
+    expect(await AsyncStorage.getItem(STORAGE_KEYS.settings)).toBe('{broken');
     expect(seen.persona.personaData).toEqual({});
     expect([seen.words.habitText, seen.words.streakText]).toEqual(['', '']);
     expect(error).toHaveBeenCalledWith('Error retrieving habit persona data:', expect.any(SyntaxError));
@@ -209,8 +216,29 @@ describe('memoised values', () => {
     );
     await waitFor(() => expect(seen.progress.loaded && seen.app.loaded).toBe(true));
     const before = draws;
-    await act(async () => seen.progress.setProgress((latest) => ({ ...latest, [habit.id]: makeProgress(['2026-03-08']) })));
+    await act(async () => progressOwner.publish({ ...progressOwner.get().value, [habit.id]: makeProgress(['2026-03-08']) }));
     expect(seen.progress.progress?.[habit.id]).toEqual(makeProgress(['2026-03-08']));
     expect(draws).toBe(before);
+  });
+});
+
+// The holders used to keep their maps after the inspector emptied the store,
+// and their next writes stored them again.
+describe('after the store is emptied', () => {
+  it('every holder shows the empty value of its kind, and nothing is written back', async () => {
+    await seedStore({
+      [STORAGE_KEYS.progress]: { [habit.id]: makeProgress(['2026-03-08']) },
+      [STORAGE_KEYS.userNotes]: { [habit.id]: { '2026-03-08': ['note'] } },
+      [STORAGE_KEYS.progressTracker]: { [habit.id]: { '2026-03-08': '3 pages' } },
+      [STORAGE_KEYS.settings]: { habitText: 'Ritual' },
+    });
+    const seen = renderHolders();
+    await allLoaded(seen);
+    await act(() => clearStore());
+    await waitFor(() => expect(seen.progress.progress).toEqual({}));
+    await allLoaded(seen);
+    expect([seen.notes.userNotes, seen.logs.progressTracker, seen.app.userHabitDetails]).toEqual([{}, {}, {}]);
+    expect(seen.words.habitText).toBe('Habit');
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 });

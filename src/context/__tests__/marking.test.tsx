@@ -111,20 +111,20 @@ describe('marking through the app holder', () => {
     const seen = renderHolders();
     await waitFor(() => expect(seen.app.loaded && seen.progress.loaded).toBe(true));
 
-    // Hold the marking's streak write until the recomputation has been asked for.
-    const setItem = AsyncStorage.setItem as jest.Mock;
-    const write = setItem.getMockImplementation() as (key: string, value: string) => Promise<void>;
+    // Hold the marking's write until the recomputation has been asked for.
+    const multiSet = AsyncStorage.multiSet as jest.Mock;
+    const write = multiSet.getMockImplementation() as (pairs: [string, string][]) => Promise<void>;
     let release = () => {};
     const held = new Promise<void>((resolve) => {
       release = resolve;
     });
     let writing = false;
-    setItem.mockImplementation(async (key: string, value: string) => {
-      if (key === STORAGE_KEYS.userHabitDetails && !writing) {
+    multiSet.mockImplementation(async (pairs: [string, string][]) => {
+      if (pairs.some(([key]) => key === STORAGE_KEYS.userHabitDetails) && !writing) {
         writing = true;
         await held;
       }
-      return write(key, value);
+      return write(pairs);
     });
     try {
       await act(async () => {
@@ -135,7 +135,7 @@ describe('marking through the app holder', () => {
         await Promise.all([marking, recomputation]);
       });
     } finally {
-      setItem.mockImplementation(write);
+      multiSet.mockImplementation(write);
     }
 
     const details = await storedJson<UserHabitDetails>(STORAGE_KEYS.userHabitDetails);
@@ -143,15 +143,21 @@ describe('marking through the app holder', () => {
     expect(seen.app.userHabitDetails).toEqual(details);
   });
 
-  it('a marking whose recomputation fails leaves progress as it was, in the holder and in the store', async () => {
-    const habit = makeHabit({ startDate: '2026-03-06' });
-    await seedStore({ [STORAGE_KEYS.progress]: { [kept.id]: keptMarks }, [STORAGE_KEYS.userHabitDetails]: '{unreadable' });
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-    const seen = renderHolders();
-    await waitFor(() => expect(seen.progress.loaded).toBe(true));
-    await expect(act(() => seen.app.toggleHabitCompletionForDate(habit, '2026-03-07'))).rejects.toThrow(SyntaxError);
-    error.mockRestore();
-    expect(seen.progress.progress).toEqual({ [kept.id]: keptMarks });
-    expect(await storedJson(STORAGE_KEYS.progress)).toEqual({ [kept.id]: keptMarks });
-  });
+  // An unreadable streak map used to make every tap fail silently; the first
+  // marking now stores its mark and starts the map afresh, with nothing of the old text in it.
+  it.each(['{unreadable', 'null', '[1,2]', '7', '"text"'])(
+    'a marking over an unreadable streak map (%s) stores the mark and a fresh map',
+    async (text) => {
+      const habit = makeHabit({ startDate: '2026-03-06' });
+      await seedStore({ [STORAGE_KEYS.progress]: { [kept.id]: keptMarks }, [STORAGE_KEYS.userHabitDetails]: text });
+      const seen = renderHolders();
+      await waitFor(() => expect(seen.progress.loaded && seen.app.loaded).toBe(true));
+      await act(() => seen.app.toggleHabitCompletionForDate(habit, '2026-03-07'));
+      const marks = { [kept.id]: keptMarks, [habit.id]: makeProgress(['2026-03-07']) };
+      expect(seen.progress.progress).toEqual(marks);
+      expect(await storedJson(STORAGE_KEYS.progress)).toEqual(marks);
+      expect(await storedJson(STORAGE_KEYS.userHabitDetails)).toEqual({ [habit.id]: computeStreaksInfo(habit, marks[habit.id]) });
+      expect(seen.app.userHabitDetails).toEqual({ [habit.id]: computeStreaksInfo(habit, marks[habit.id]) });
+    },
+  );
 });

@@ -257,6 +257,8 @@ describe.each(TABLES)('%s texts filled by their callers', (lang, table) => {
 
   it('leave no placeholder in braces', () => {
     const unfilled = englishTexts
+      // The walk finds the keys as plain text, which the typed lookup does not take.
+      // @ts-expect-error every walked key is a key of the English table
       .map(([key]) => [key, t(key, CALLER_VALUES[key]?.(t))] as const)
       .filter(([, shown]) => shown.includes('{{') || shown.includes('}}'));
     expect(unfilled).toEqual([]);

@@ -9,6 +9,7 @@ import { addNote } from '@/components/Utils/notes';
 import { type ActivityLogsContextValue, useActivityLogsContext } from '@/context/ActivityLogsContext';
 import { type AppContextValue, useAppContext } from '@/context/AppContext';
 import { type NotesContextValue, useNotesContext } from '@/context/NotesContext';
+import { useHabits } from '@/data/habits';
 import { type ProgressContextValue, useProgressContext } from '@/context/ProgressContext';
 import { STORAGE_KEYS } from '@/storage';
 import { fixClock, restoreClock } from '@/test-utils/clock';
@@ -69,6 +70,7 @@ type Holders = {
   app: AppContextValue;
   logs: ActivityLogsContextValue;
   notes: NotesContextValue;
+  habits: ReturnType<typeof useHabits>;
 };
 const probe: { current?: Holders } = {};
 /** The holders as last drawn. */
@@ -84,6 +86,7 @@ function Probe() {
     app: useAppContext(),
     logs: useActivityLogsContext(),
     notes: useNotesContext(),
+    habits: useHabits(),
   };
   useEffect(() => {
     probe.current = value;
@@ -92,14 +95,13 @@ function Probe() {
 }
 
 const onClose = jest.fn();
-const setHabits = jest.fn();
 
 async function openDialog(stored: Record<string, unknown> = STORED) {
   await seedStore(stored);
   renderWithProviders(
     <>
       <Probe />
-      <DeleteHabit isVisible onClose={onClose} habit={gone} setHabits={setHabits} />
+      <DeleteHabit isVisible onClose={onClose} habit={gone} />
     </>,
   );
   await screen.findByTestId('delete-habit');
@@ -159,7 +161,7 @@ describe('the dialog', () => {
     close();
     await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
     for (const key of SIX_KEYS) expect(await storedJson(key)).toEqual(STORED[key]);
-    expect(setHabits).not.toHaveBeenCalled();
+    expect(holders().habits.habits).toEqual(STORED[STORAGE_KEYS.habits]);
   });
 });
 
@@ -172,7 +174,7 @@ describe('deleting a habit', () => {
     for (const key of [STORAGE_KEYS.habitPersona, STORAGE_KEYS.profile, STORAGE_KEYS.settings]) {
       expect(await storedJson(key)).toEqual(STORED[key]);
     }
-    expect(setHabits).toHaveBeenCalledWith([kept]);
+    await waitFor(() => expect(holders().habits.habits).toEqual([kept]));
     expect(Toast.show).toHaveBeenCalledWith({ type: 'success', text1: 'Habit deleted successfully' });
   });
 
@@ -199,7 +201,7 @@ describe('deleting a habit', () => {
     await openDialog(stored);
     await confirm();
     expect(await storedJson(STORAGE_KEYS.habits)).toEqual([]);
-    expect(setHabits).toHaveBeenCalledWith([]);
+    await waitFor(() => expect(holders().habits.habits).toEqual([]));
     expect(await storedHoldsGone()).toEqual(Object.fromEntries(SIX_KEYS.map((key) => [key, false])));
     expect(Toast.show).toHaveBeenCalledWith({ type: 'success', text1: 'Habit deleted successfully' });
   });
@@ -249,7 +251,7 @@ describe('writes running when the deletion starts', () => {
     });
     const marking = holders().app.toggleHabitCompletionForDate(gone, '2026-03-04');
     const logging = holders().logs.saveProgress(gone.id, '2026-03-04', 30, 'pages');
-    const noting = addNote(gone.id, 'Chapter two', '2026-03-04', holders().notes.setUserNotes);
+    const noting = addNote(gone.id, 'Chapter two', '2026-03-04');
     await confirm();
     await Promise.all([marking, logging, noting]);
 

@@ -1,9 +1,11 @@
 import type { useRouter } from 'expo-router';
 import Toast from 'react-native-toast-message';
 
-import { readJson, STORAGE_KEYS, update } from '@/storage';
+import { removeHabitLogs } from '@/context/ActivityLogsContext';
+import { removeHabitProgress } from '@/context/ProgressContext';
+import { removeHabitStreaks } from '@/context/streakRecords';
+import { readHabits, updateHabits } from '@/data/habits';
 import type {
-  ActivityLogMap,
   DailyGoalOperator,
   DayKey,
   Habit,
@@ -12,7 +14,7 @@ import type {
   ProgressMap,
   ProgressType,
   Repeat,
-  UserHabitDetails,
+  TextKey,
   WeekdayKey,
 } from '@/types';
 
@@ -51,8 +53,6 @@ function backToTab(router: FormRouter, href: { pathname: '/habits'; params: { re
   if (router.canDismiss?.() && router.dismissTo) router.dismissTo(href);
   else router.push(href);
 }
-type Setter<T> = (value: T) => void;
-
 export interface SaveOptions extends HabitFormValues {
   setStreaksInfo: SetStreaksInfo;
   router: FormRouter;
@@ -60,13 +60,6 @@ export interface SaveOptions extends HabitFormValues {
 }
 
 export interface ConfirmOptions extends HabitFormValues {
-  /** The holders' maps as the screen saw them; the resets start from the stored maps instead. */
-  progress: ProgressMap | undefined;
-  setProgress: Setter<ProgressMap>;
-  userHabitDetails: UserHabitDetails;
-  setUserHabitDetails: Setter<UserHabitDetails>;
-  progressTracker: ActivityLogMap;
-  setProgressTracker: Setter<ActivityLogMap>;
   setStreaksInfo: SetStreaksInfo;
   router: FormRouter;
   isStartDateChanged: boolean;
@@ -112,11 +105,11 @@ export function generateHabitDetails(values: HabitFormValues): Habit {
 }
 
 /** The text key of the first rule the values break, or null when all hold. */
-function firstFailingRule(values: Omit<HabitFormValues, 'habit'>): string | null {
+function firstFailingRule(values: Omit<HabitFormValues, 'habit'>): TextKey | null {
   const weekly = values.repeat === 'Weekly';
   const tracking = values.enableProgressTracking;
   const numeric = tracking && values.progressType === 'Numeric';
-  const rules: [boolean, string][] = [
+  const rules: [boolean, TextKey][] = [
     [isBlank(values.title), 'form.habit_name_required'],
     [!values.repeat, 'form.frequency_required'],
     [weekly && values.showDaySelector && values.days.length === 0, 'form.please_select_atleast_one_day_for_weekly_repeat'],
@@ -177,11 +170,6 @@ function replaceHabit(list: Habit[], record: Habit): Habit[] {
   return list.map((h) => (h.id === record.id ? record : h));
 }
 
-function withoutEntry<T extends Record<string, unknown>>(map: T, id: string): T {
-  const { [id]: _dropped, ...rest } = map;
-  return rest as T;
-}
-
 function recomputeStreaks(setStreaksInfo: SetStreaksInfo, record: Habit, progress?: ProgressMap) {
   // Not awaited and not reported: the habit is saved either way, and the next marking recomputes.
   setStreaksInfo(record, progress).catch((error) => console.error('Failed to update streaks:', error));
@@ -196,9 +184,7 @@ function reportFailure(t: Lookup, error: unknown) {
 export async function saveData({ setStreaksInfo, router, additionalData, ...values }: SaveOptions): Promise<boolean> {
   const record = generateHabitDetails(values);
   try {
-    await update<Habit[]>(STORAGE_KEYS.habits, [], (list) =>
-      additionalData?.isEdit ? replaceHabit(list, record) : [...list, record],
-    );
+    await updateHabits((list) => (additionalData?.isEdit ? replaceHabit(list, record) : [...list, record]));
     recomputeStreaks(setStreaksInfo, record);
     Toast.show({ type: 'success', text1: values.t('toast.habit_saved_success') });
     router.push({ pathname: '/', params: { refreshHabits: 'true' } });
@@ -211,10 +197,6 @@ export async function saveData({ setStreaksInfo, router, additionalData, ...valu
 
 /** Stores an edit the user confirmed in the warning dialog, resetting what the edit invalidates; true when stored. */
 export async function handleConfirmWarning({
-  progress,
-  setProgress,
-  setUserHabitDetails,
-  setProgressTracker,
   setStreaksInfo,
   router,
   isStartDateChanged,
@@ -225,28 +207,16 @@ export async function handleConfirmWarning({
   const { id } = record;
   try {
     // A habit deleted meanwhile must not lose its stored data to an edit that cannot be saved.
-    replaceHabit(await readJson<Habit[]>(STORAGE_KEYS.habits, []), record);
+    replaceHabit((await readHabits()).habits, record);
 
-    let progressForStreaks = progress;
+    let progressForStreaks: ProgressMap | undefined;
     if (frequencyChanged(oldHabit, record)) {
-      const nextProgress = (await update<ProgressMap>(STORAGE_KEYS.progress, {}, (map) =>
-        withoutEntry(map, id),
-      )) as ProgressMap;
-      setProgress(nextProgress);
-      progressForStreaks = nextProgress;
-      const nextDetails = (await update<UserHabitDetails>(STORAGE_KEYS.userHabitDetails, {}, (map) =>
-        withoutEntry(map, id),
-      )) as UserHabitDetails;
-      setUserHabitDetails(nextDetails);
+      progressForStreaks = await removeHabitProgress(id);
+      await removeHabitStreaks(id);
     }
-    if (trackingChanged(oldHabit, record)) {
-      const nextLogs = (await update<ActivityLogMap>(STORAGE_KEYS.progressTracker, {}, (map) =>
-        withoutEntry(map, id),
-      )) as ActivityLogMap;
-      setProgressTracker(nextLogs);
-    }
+    if (trackingChanged(oldHabit, record)) await removeHabitLogs(id);
 
-    await update<Habit[]>(STORAGE_KEYS.habits, [], (list) => replaceHabit(list, record));
+    await updateHabits((list) => replaceHabit(list, record));
     if (isStartDateChanged) recomputeStreaks(setStreaksInfo, record, progressForStreaks);
     Toast.show({ type: 'success', text1: values.t('toast.habit_updated_success') });
     backToTab(router, { pathname: '/habits', params: { refreshHabits: 'true' } });

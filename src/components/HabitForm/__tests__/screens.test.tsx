@@ -171,6 +171,19 @@ describe('edit screen', () => {
     expect(mockPush).toHaveBeenCalledWith({ pathname: '/', params: { refreshHabits: 'true' } });
   });
 
+  // The form used to start from the address's copy, so a changed type or
+  // added fields there were stored on Save; a stale copy wrote an old title back.
+  it('starts from the stored record with the named id, not from the copy in the address', async () => {
+    const stored = makeHabit({ title: 'Read' });
+    await seedStore({ [STORAGE_KEYS.habits]: [{ ...stored, title: 'Read daily' }] });
+    const tampered = { ...stored, habitType: 'Break', injected: 'x' };
+    renderWithProviders(<EditHabitForm habit={JSON.stringify(tampered)} />);
+    await waitFor(() => expect(screen.getByTestId('habit-name-input').props.value).toBe('Read daily'));
+    fireEvent.changeText(screen.getByTestId('habit-name-input'), 'Read more');
+    await save();
+    expect(await storedJson(STORAGE_KEYS.habits)).toEqual([{ ...stored, title: 'Read more' }]);
+  });
+
   it('pressing the start day already set asks first; Cancel stores nothing and keeps the edits', async () => {
     const habit = makeHabit({ startDate: '2025-03-12' });
     await openEdit(habit);
@@ -224,6 +237,7 @@ describe('edit screen', () => {
       [STORAGE_KEYS.userHabitDetails]: details,
     });
     renderWithProviders(<EditHabitForm habit={JSON.stringify(habit)} />);
+    await screen.findByTestId('repeat-Daily');
     await press('repeat-Daily');
     await save();
     expect(screen.getByTestId('warning-text').props.children).toMatch(new RegExp(`^${SCHEDULE_LINE}\n\n`));

@@ -12,12 +12,19 @@ import DaySelector from '@/components/HabitForm/DaySelector';
 import HabitTypeSelector from '@/components/HabitForm/HabitTypeSelector';
 import ProgressTrackingSelector from '@/components/HabitForm/ProgressTrackingSelector';
 import ReminderTimePicker from '@/components/HabitForm/ReminderTimePicker';
+import AndroidReminderTimePicker from '@/components/HabitForm/ReminderTimePicker.android';
 import UnitSelector from '@/components/HabitForm/UnitSelector';
 import i18n from '@/i18n';
 import { fixClock, restoreClock } from '@/test-utils/clock';
 import type { Lookup } from '@/types';
 
-const t = i18n.t.bind(i18n) as Lookup;
+const t: Lookup = i18n.t.bind(i18n);
+
+// The Android build opens the library's system dialog; only the native dialog itself is faked.
+jest.mock('@react-native-community/datetimepicker', () => ({
+  DateTimePickerAndroid: jest.requireActual('@react-native-community/datetimepicker/src/DateTimePickerAndroid.android')
+    .DateTimePickerAndroid,
+}));
 
 /** Presses through `HapticClick`, whose handler runs after the haptic tick resolves. */
 async function press(testID: string) {
@@ -361,11 +368,11 @@ describe('ProgressTrackingSelector', () => {
 });
 
 describe('ReminderTimePicker', () => {
-  function ReminderHost() {
+  function ReminderHost({ Picker = ReminderTimePicker }: { Picker?: typeof ReminderTimePicker }) {
     const [isEnabled, setIsEnabled] = useState(true);
     const [selectedTime, setSelectedTime] = useState('');
     return (
-      <ReminderTimePicker
+      <Picker
         isEnabled={isEnabled}
         onToggle={setIsEnabled}
         selectedTime={selectedTime}
@@ -406,5 +413,67 @@ describe('ReminderTimePicker', () => {
     expect(screen.queryByTestId('reminder-time-field')).toBeNull();
     fireEvent(screen.getByTestId('reminder-switch'), 'valueChange', true);
     screen.getByText('Select Time');
+  });
+
+  describe('on Android, with the system time picker', () => {
+    const androidUtils = jest.requireActual('@react-native-community/datetimepicker/src/androidUtils');
+    let opened: { value: number }[] = [];
+
+    /** The system dialog answers with `result` once it is opened. */
+    function systemDialogAnswers(result: { action: string; timestamp?: number }) {
+      jest.spyOn(androidUtils, 'getOpenPicker').mockReturnValue(async (params: { value: number }) => {
+        opened.push(params);
+        return { utcOffset: 0, ...result };
+      });
+    }
+
+    beforeEach(() => {
+      opened = [];
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each([
+      [7, 0, '7:0'],
+      [9, 5, '9:5'],
+      [18, 30, '18:30'],
+      [0, 0, '0:0'],
+      [23, 59, '23:59'],
+    ])('a time chosen at %i:%i is handed as %s, the dialog starting at the current time', async (hour, minute, text) => {
+      const now = new Date(2025, 2, 12, 14, 45);
+      fixClock(now);
+      systemDialogAnswers({ action: 'timeSetAction', timestamp: new Date(2025, 2, 12, hour, minute).getTime() });
+      render(<ReminderHost Picker={AndroidReminderTimePicker} />);
+      screen.getByText('Select Time');
+      await press('reminder-time-field');
+      expect(opened).toHaveLength(1);
+      expect(opened[0].value).toBe(now.getTime());
+      screen.getByText(text);
+    });
+
+    it('opening with a time set starts at the current time; dismissing keeps the time', async () => {
+      fixClock(new Date(2025, 2, 12, 9, 5));
+      systemDialogAnswers({ action: 'timeSetAction', timestamp: new Date(2025, 2, 12, 9, 5).getTime() });
+      render(<ReminderHost Picker={AndroidReminderTimePicker} />);
+      await press('reminder-time-field');
+      screen.getByText('9:5');
+
+      fixClock(new Date(2025, 2, 12, 21, 10));
+      systemDialogAnswers({ action: 'dismissedAction' });
+      await press('reminder-time-field');
+      expect(opened[1].value).toBe(new Date(2025, 2, 12, 21, 10).getTime());
+      screen.getByText('9:5');
+    });
+
+    it('switching the reminder off clears the time; on again shows "Select Time"', async () => {
+      fixClock(new Date(2025, 2, 12, 9, 5));
+      systemDialogAnswers({ action: 'timeSetAction', timestamp: new Date(2025, 2, 12, 6, 40).getTime() });
+      render(<ReminderHost Picker={AndroidReminderTimePicker} />);
+      await press('reminder-time-field');
+      screen.getByText('6:40');
+      fireEvent(screen.getByTestId('reminder-switch'), 'valueChange', false);
+      expect(screen.queryByTestId('reminder-time-field')).toBeNull();
+      fireEvent(screen.getByTestId('reminder-switch'), 'valueChange', true);
+      screen.getByText('Select Time');
+    });
   });
 });

@@ -7,7 +7,8 @@ import { type AppContextValue, useAppContext } from '@/context/AppContext';
 import { type PersonaContextValue, usePersonaContext } from '@/context/PersonaContext';
 import i18n from '@/i18n';
 import { syncDateLocale } from '@/locales/Utils';
-import * as Persona from '@/Logics/HabitPersona';
+import * as Persona from '@/context/PersonaContext';
+import { streakRecordsOwner } from '@/context/streakRecords';
 import { computeStreaksInfo } from '@/Logics/Streaks';
 import { STORAGE_KEYS } from '@/storage';
 import { fixClock, restoreClock, setClock } from '@/test-utils/clock';
@@ -250,7 +251,7 @@ describe('HabitPersona', () => {
 
     // Each change is drawn, and so starts a check, while the checks before it still run.
     for (const marks of [6, 2, 7, 3]) {
-      act(() => ctx.app.setUserHabitDetails(map(marks)));
+      act(() => streakRecordsOwner.publish(map(marks)));
     }
     await settle();
     await settle();

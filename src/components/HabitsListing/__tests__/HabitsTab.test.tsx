@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import Toast from 'react-native-toast-message';
 
 import HabitsTab from '@/components/HabitsListing/HabitsTab';
-import { STORAGE_KEYS, writeJson } from '@/storage';
+import { updateHabits } from '@/data/habits';
+import { STORAGE_KEYS } from '@/storage';
 import { fixClock, restoreClock } from '@/test-utils/clock';
 import { makeHabit, makeProgress } from '@/test-utils/fixtures';
 import { renderWithProviders } from '@/test-utils/render';
@@ -37,9 +38,9 @@ const has = (testID: string) => screen.queryByTestId(testID) !== null;
 const cardTitles = () =>
   screen.getAllByTestId(/^habit-card-header-/).map((header) => within(header).getAllByText(/./)[0].props.children);
 
-async function showTab(stored: Record<string, unknown>, refreshHabits?: string) {
+async function showTab(stored: Record<string, unknown>) {
   await seedStore(stored);
-  const view = renderWithProviders(<HabitsTab refreshHabits={refreshHabits} />);
+  const view = renderWithProviders(<HabitsTab />);
   await screen.findByTestId('tab-screen-habits');
   return view;
 }
@@ -72,39 +73,29 @@ describe('what the tab shows', () => {
   });
 
   it('with a stored list it cannot read shows only the top bar', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await showTab({ [STORAGE_KEYS.habits]: '{"id":' });
-    await waitFor(() => expect(warn).toHaveBeenCalled());
+    await act(async () => {});
+    expect(screen.getByTestId('tab-screen-habits')).toBeTruthy();
     expect(has('habits-list')).toBe(false);
     expect(has('habits-empty')).toBe(false);
   });
 });
 
-describe('reloading the list', () => {
+describe('the list follows the stored habits', () => {
   const edited = { ...read, title: 'Read more' };
 
-  it('does not read again on focus without the refresh parameter', async () => {
+  // A tab opened before an edit and a creation used to keep its old list, and
+  // an edit from its stale card wrote the old title back.
+  it('shows an edit and a new habit made elsewhere at once, and edits from its card start from the stored record', async () => {
     await showTab({ [STORAGE_KEYS.habits]: [read] });
     await screen.findByText('Read');
-    await writeJson(STORAGE_KEYS.habits, [edited]);
-    await act(async () => mockFocus.effect?.());
-    expect(screen.queryByText('Read more')).toBeNull();
-  });
-
-  it('reads again on focus while the refresh parameter is set, showing the edited record', async () => {
-    await showTab({ [STORAGE_KEYS.habits]: [read] }, 'true');
-    await screen.findByText('Read');
-    await writeJson(STORAGE_KEYS.habits, [edited]);
-    await act(async () => mockFocus.effect?.());
-    await screen.findByText('Read more');
-  });
-
-  it('reads again when the parameter arrives while the tab has focus', async () => {
-    const view = await showTab({ [STORAGE_KEYS.habits]: [read] });
-    await screen.findByText('Read');
-    await writeJson(STORAGE_KEYS.habits, [edited]);
-    view.rerender(<HabitsTab refreshHabits="true" />);
-    await screen.findByText('Read more');
+    const other = makeHabit({ title: 'Stretch' });
+    await act(async () => {
+      await updateHabits((list) => list.map((h) => (h.id === read.id ? edited : h)));
+      await updateHabits((list) => [...list, other]);
+    });
+    expect(cardTitles()).toEqual(['Read more', 'Stretch']);
+    expect(await storedJson(STORAGE_KEYS.habits)).toEqual([edited, other]);
   });
 });
 

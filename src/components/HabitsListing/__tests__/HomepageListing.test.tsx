@@ -8,7 +8,7 @@ import * as Streaks from '@/Logics/Streaks';
 import { flush, STORAGE_KEYS } from '@/storage';
 import { instantAnimations } from '@/test-utils/animations';
 import { fixClock, restoreClock, setClock } from '@/test-utils/clock';
-import { makeHabit, makeProgress } from '@/test-utils/fixtures';
+import { dayRangeKeys, makeHabit, makeProgress } from '@/test-utils/fixtures';
 import { renderWithProviders } from '@/test-utils/render';
 import { seedStore, storedJson } from '@/test-utils/store';
 import type { ActivityLogMap, Habit, ProgressMap, StreakComputationDetails, UserHabitDetails, UserNotes } from '@/types';
@@ -221,6 +221,25 @@ describe('the completion circle', () => {
     expect(circleColour(habit)).toBe('#1f2937');
   });
 
+  // A refused write used to leave the circle green and the streak counting a mark the store never got.
+  it('a tap whose write the store refuses leaves circle, streak and store as they were', async () => {
+    const habit = makeHabit({ title: 'Walk', startDate: '2026-03-05' });
+    const marks = makeProgress(dayRangeKeys('2026-03-05', '2026-03-10'));
+    const info = Streaks.computeStreaksInfo(habit, marks);
+    await showList({ habits: [habit], progress: { [habit.id]: marks }, details: { [habit.id]: info }, stamps: stampedToday([habit]) });
+    await waitFor(() => expect(textOf(`streak-line-${habit.id}`)).toBe('Current Streak : 6'));
+    const multiSet = AsyncStorage.multiSet as jest.Mock;
+    multiSet.mockImplementationOnce(async () => {
+      throw new Error('QuotaExceededError');
+    });
+    await press(`habit-circle-${habit.id}`);
+    await settle();
+    expect(circleColour(habit)).toBe('#1f2937');
+    expect(textOf(`streak-line-${habit.id}`)).toBe('Current Streak : 6');
+    expect((await storedMarks())[habit.id]).toEqual(marks);
+    expect((await storedDetails())[habit.id]).toEqual(info);
+  });
+
   it('a long press on the circle or the title opens the action sheet for the day', async () => {
     const habit = makeHabit({ title: 'Stretch' });
     await showList({ habits: [habit], stamps: stampedToday([habit]) });
@@ -293,16 +312,34 @@ describe('the streak line', () => {
 });
 
 describe('the once-a-day streak sync', () => {
-  it('with no stamps stored, the first pass stamps each due habit with the moment in UTC and stores its streaks', async () => {
+  // Only the habits due on the shown day used to be synced, so one not due
+  // today kept yesterday's streak although it had missed a day since.
+  it('with no stamps stored, the first pass stamps every habit, due today or not, in UTC and stores its streaks', async () => {
     const daily = makeHabit({ title: 'Daily', startDate: '2026-03-01' });
     const monday = makeHabit({ title: 'Mondays', repeat: 'Weekly', days: ['Mon'] });
     await showList({ habits: [daily, monday], progress: { [daily.id]: makeProgress(['2026-03-09', '2026-03-10']) } });
-    await waitFor(async () => expect(await storedStamps()).toEqual({ [daily.id]: NOW_ISO }));
+    await waitFor(async () => expect(await storedStamps()).toEqual({ [daily.id]: NOW_ISO, [monday.id]: NOW_ISO }));
     await settle();
     const details = await storedDetails();
-    expect(Object.keys(details)).toEqual([daily.id]);
+    expect(Object.keys(details)).toEqual([daily.id, monday.id]);
     expect(details[daily.id]).toMatchObject({ current_streak: 2, best_streak: 2 });
     expect(textOf(`streak-line-${daily.id}`)).toBe('Current Streak : 2');
+  });
+
+  it('counts the miss of a habit not due today: a Monday and Tuesday habit that missed Tuesday shows no streak on Wednesday', async () => {
+    const twoDays = makeHabit({ title: 'Mon Tue', repeat: 'Weekly', days: ['Mon', 'Tue'], startDate: '2026-02-02' });
+    const marked = dayRangeKeys('2026-02-02', '2026-03-09').filter((d) => [1, 2].includes(new Date(`${d}T12:00`).getDay()));
+    const lastNight = Streaks.computeStreaksInfo(twoDays, makeProgress(marked), new Date(2026, 2, 9, 21, 0));
+    expect(lastNight.current_streak).toBe(11);
+    await showList({
+      habits: [twoDays],
+      progress: { [twoDays.id]: makeProgress(marked) },
+      details: { [twoDays.id]: lastNight },
+      stamps: { [twoDays.id]: '2026-03-10T01:00:00.000Z' },
+    });
+    await waitFor(async () => expect((await storedStamps())?.[twoDays.id]).toBe(NOW_ISO));
+    await settle();
+    expect((await storedDetails())[twoDays.id]).toMatchObject({ current_streak: 0, best_streak: 11 });
   });
 
   it('judges "today" by the local day: recomputes a habit stamped late yesterday, not one stamped this morning', async () => {
@@ -346,15 +383,16 @@ describe('the once-a-day streak sync', () => {
     expect(compute).toHaveBeenCalledTimes(2);
   });
 
-  it('keeps one stamp per habit ever synced as other days visit other habits', async () => {
+  it('keeps one stamp per habit ever synced, stamping every habit in the first pass whatever day is shown', async () => {
     const daily = makeHabit({ title: 'Daily' });
     const thursday = makeHabit({ title: 'Thursdays', repeat: 'Weekly', days: ['Thu'] });
     const view = await showList({ habits: [daily, thursday], stamps: { other: '2026-03-01T10:00:00.000Z' } });
-    await waitFor(async () => expect(Object.keys((await storedStamps()) ?? {})).toEqual(['other', daily.id]));
-    view.rerender(<HomepageListing selectedDate={dayOf('2026-03-12')} />);
     await waitFor(async () =>
       expect(await storedStamps()).toEqual({ other: '2026-03-01T10:00:00.000Z', [daily.id]: NOW_ISO, [thursday.id]: NOW_ISO }),
     );
+    view.rerender(<HomepageListing selectedDate={dayOf('2026-03-12')} />);
+    await settle();
+    expect(await storedStamps()).toEqual({ other: '2026-03-01T10:00:00.000Z', [daily.id]: NOW_ISO, [thursday.id]: NOW_ISO });
   });
 
   it('starts no recomputation before the marks are read, showing the day open meanwhile, and syncs once they arrive', async () => {
@@ -416,8 +454,7 @@ describe('the empty states', () => {
     expect(has('home-empty')).toBe(false);
   });
 
-  it.each(['{"habit-1":', 'null'])('with sync stamps it cannot read (%s) still lists the due habits', async (stamps) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  it.each(['{"habit-1":', 'null'])('with sync stamps it cannot read (%s) still lists the due habits, leaving them as stored', async (stamps) => {
     const habit = makeHabit({ title: 'Daily' });
     await seedStore({ [STORAGE_KEYS.habits]: [habit], [STORAGE_KEYS.streakComputationDetails]: stamps });
     // Shown once the marks are in, as a home tab created again is, so its first pass already syncs.
@@ -426,17 +463,20 @@ describe('the empty states', () => {
     }
     renderWithProviders(<AfterMarks />);
     await screen.findByTestId(`habit-card-${habit.id}`);
-    await waitFor(() => expect(warn).toHaveBeenCalled());
+    await settle();
     expect(await AsyncStorage.getItem(STORAGE_KEYS.streakComputationDetails)).toBe(stamps);
   });
 
-  it('with a stored list it cannot read shows nothing', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    await seedStore({ [STORAGE_KEYS.habits]: '[{"id":' });
-    renderWithProviders(<HomepageListing selectedDate={dayOf(TODAY)} />);
-    await waitFor(() => expect(warn).toHaveBeenCalled());
-    expect(has('home-listing')).toBe(false);
-  });
+  // An unreadable list used to leave the home tab blank, with no way on.
+  it.each(['[{"id":', '{"a":1}', '7', 'null', '"text"'])(
+    'with a stored list it cannot read (%s) offers to create a habit, leaving the text as stored',
+    async (text) => {
+      await seedStore({ [STORAGE_KEYS.habits]: text });
+      renderWithProviders(<HomepageListing selectedDate={dayOf(TODAY)} />);
+      await screen.findByTestId('home-empty');
+      expect(await AsyncStorage.getItem(STORAGE_KEYS.habits)).toBe(text);
+    },
+  );
 });
 
 describe('drawing', () => {

@@ -5,7 +5,7 @@ import { Linking, Pressable } from 'react-native';
 
 import Homepage from '@/components/Home/Homepage';
 import { appConfig } from '@/config';
-import { usePersonaContext } from '@/context/PersonaContext';
+import { savePersonaData } from '@/context/PersonaContext';
 import i18n from '@/i18n';
 import { STORAGE_KEYS } from '@/storage';
 import { instantAnimations } from '@/test-utils/animations';
@@ -46,10 +46,9 @@ async function press(testID: string) {
   await act(async () => {});
 }
 
-/** Stands for the profile's persona card, which sets the held record. */
+/** Stands for the profile's persona card, which stores the record its holder then shows. */
 function PersonaCard({ record }: { record: PersonaData }) {
-  const { setPersonaData } = usePersonaContext();
-  return <Pressable testID="set-persona" onPress={() => setPersonaData(record)} />;
+  return <Pressable testID="set-persona" onPress={() => savePersonaData(record)} />;
 }
 
 async function showHome(stored: Record<string, unknown> = {}, extra?: ReactNode) {

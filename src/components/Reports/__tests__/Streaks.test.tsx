@@ -1,9 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
 import { act, screen, waitFor, within } from '@testing-library/react-native';
-import { useEffect } from 'react';
 
 import Streaks from '@/components/Reports/Streaks';
-import { useAppContext } from '@/context/AppContext';
+import { streakRecordsOwner } from '@/context/streakRecords';
 import i18n from '@/i18n';
 import { syncDateLocale } from '@/locales/Utils';
 import { STORAGE_KEYS } from '@/storage';
@@ -40,15 +39,8 @@ function hashOf(statuses: DayStatus[]): DateHash {
   return Object.fromEntries(days.map((day, i) => [day, statuses[i]]));
 }
 
-const holder: { set?: (map: UserHabitDetails) => void } = {};
-function HolderProbe() {
-  const { setUserHabitDetails } = useAppContext();
-  useEffect(() => {
-    holder.set = setUserHabitDetails;
-  }, [setUserHabitDetails]);
-  return null;
-}
-const setUserHabitDetails = (map: UserHabitDetails) => holder.set?.(map);
+// Stands for what the store accepted: the panel shows whatever its holder publishes.
+const setUserHabitDetails = (map: UserHabitDetails) => streakRecordsOwner.publish(map);
 
 async function showStreaks(entry?: StreaksInfo) {
   await seedStore({
@@ -58,7 +50,6 @@ async function showStreaks(entry?: StreaksInfo) {
   renderWithProviders(
     <>
       <Streaks habit={JSON.stringify(habit)} />
-      <HolderProbe />
     </>,
   );
   await screen.findByTestId('streaks');

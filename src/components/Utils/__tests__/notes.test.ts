@@ -1,10 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { addNote, deleteNote, editNote, withNoteAdded, withNoteDeleted, withNoteEdited } from '@/components/Utils';
+import { NOTE_NOT_STORED_MESSAGE, notesOwner } from '@/context/NotesContext';
 import * as store from '@/storage';
 import type { UserNotes } from '@/types';
 
 const stored = async () => JSON.parse((await AsyncStorage.getItem('user_notes')) ?? 'null');
+/** What the notes holder shows. */
+const held = () => notesOwner.get().value;
 
 beforeEach(async () => {
   await store.clearAll();
@@ -71,42 +74,55 @@ describe('note map rules', () => {
 
 describe('note writes', () => {
   it('refuses an empty note and stores nothing', async () => {
-    const setUserNotes = jest.fn();
-    await expect(addNote('habit-1', '', '2026-03-01', setUserNotes)).rejects.toThrow('Please add a note!');
-    expect(setUserNotes).not.toHaveBeenCalled();
+    await expect(addNote('habit-1', '', '2026-03-01')).rejects.toThrow('Please add a note!');
+    expect(held()).toEqual({});
     expect(await stored()).toBeNull();
   });
 
   it('stores a note of blanks only, as typed', async () => {
-    const setUserNotes = jest.fn();
-    await addNote('habit-1', '   ', '2026-03-01', setUserNotes);
+    await addNote('habit-1', '   ', '2026-03-01');
     expect(await stored()).toEqual({ 'habit-1': { '2026-03-01': ['   '] } });
-    expect(setUserNotes).toHaveBeenCalledWith({ 'habit-1': { '2026-03-01': ['   '] } });
+    expect(held()).toEqual({ 'habit-1': { '2026-03-01': ['   '] } });
   });
 
   it('files a date value under its local day', async () => {
     // 23:30 local on March 8 is already March 9 in UTC.
-    await addNote('habit-1', 'late', new Date(2026, 2, 8, 23, 30), jest.fn());
+    await addNote('habit-1', 'late', new Date(2026, 2, 8, 23, 30));
     expect(Object.keys((await stored())['habit-1'])).toEqual(['2026-03-08']);
   });
 
   it('keeps every stored note when a change starts before the notes were loaded', async () => {
     await AsyncStorage.setItem('user_notes', JSON.stringify({ 'habit-1': { '2026-03-01': ['kept'] } }));
     store.resetCache();
-    const setUserNotes = jest.fn();
-    await addNote('habit-2', 'new', '2026-03-02', setUserNotes);
-    await editNote('habit-1', '2026-03-01', 'kept', 'kept too', setUserNotes);
-    await deleteNote('habit-2', '2026-03-02', 'new', setUserNotes);
+    await addNote('habit-2', 'new', '2026-03-02');
+    await editNote('habit-1', '2026-03-01', 'kept', 'kept too');
+    await deleteNote('habit-2', '2026-03-02', 'new');
     const expected = { 'habit-1': { '2026-03-01': ['kept too'] }, 'habit-2': {} };
     expect(await stored()).toEqual(expected);
-    expect(setUserNotes).toHaveBeenLastCalledWith(expected);
+    expect(held()).toEqual(expected);
   });
 
   it('keeps both of two notes added at the same time', async () => {
     await Promise.all([
-      addNote('habit-1', 'one', '2026-03-01', jest.fn()),
-      addNote('habit-2', 'two', '2026-03-01', jest.fn()),
+      addNote('habit-1', 'one', '2026-03-01'),
+      addNote('habit-2', 'two', '2026-03-01'),
     ]);
     expect(await stored()).toEqual({ 'habit-1': { '2026-03-01': ['one'] }, 'habit-2': { '2026-03-01': ['two'] } });
+  });
+});
+
+describe('a refused note write', () => {
+  it('is not listed anywhere and fails with the store\'s error', async () => {
+    await AsyncStorage.setItem('user_notes', JSON.stringify({ 'habit-1': { '2026-03-01': ['kept'] } }));
+    store.resetCache();
+    await notesOwner.load();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const quota = new Error("Failed to execute 'setItem' on 'Storage': Setting the value of 'user_notes' exceeded the quota.");
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(quota);
+    await expect(addNote('habit-1', 'lost', '2026-03-01')).rejects.toThrow(NOTE_NOT_STORED_MESSAGE);
+    expect(warn).toHaveBeenCalledWith('Failed to store notes:', quota);
+    warn.mockRestore();
+    expect(held()).toEqual({ 'habit-1': { '2026-03-01': ['kept'] } });
+    expect(await stored()).toEqual({ 'habit-1': { '2026-03-01': ['kept'] } });
   });
 });

@@ -1,7 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { storeStreaksInfo } from '@/context/streakWriter';
+import { appActions } from '@/context/AppContext';
+import { activityLogsOwner } from '@/context/ActivityLogsContext';
+import { progressOwner } from '@/context/ProgressContext';
+import { streakRecordsOwner } from '@/context/streakRecords';
 import i18n from '@/i18n';
 import { flush, resetCache, STORAGE_KEYS, writeJson } from '@/storage';
 import { fixClock, restoreClock } from '@/test-utils/clock';
@@ -53,7 +57,7 @@ const trackedWeekly: Habit = {
   dailyGoalOperator: 'greater than',
 };
 
-const setStreaksInfo = (habit: Habit, progress?: ProgressMap) => storeStreaksInfo(habit, progress?.[habit.id]);
+const setStreaksInfo = (habit: Habit, progress?: ProgressMap) => appActions.setStreaksInfo(habit, progress);
 
 const toastTexts = () => show.mock.calls.map(([arg]) => arg.text1);
 
@@ -287,11 +291,12 @@ describe('saveData', () => {
     expect(streaks).toHaveBeenCalledWith(habits?.[1], undefined);
     expect(toastTexts()).toEqual(['Habit saved successfully!']);
     expect(router.push).toHaveBeenCalledWith({ pathname: '/', params: { refreshHabits: 'true' } });
-    await flush();
-    expect((await stored<UserHabitDetails>(STORAGE_KEYS.userHabitDetails))?.['habit-9']).toMatchObject({
-      current_streak: 0,
-      date_hash: { [TODAY]: 'open' },
-    });
+    await waitFor(async () =>
+      expect((await stored<UserHabitDetails>(STORAGE_KEYS.userHabitDetails))?.['habit-9']).toMatchObject({
+        current_streak: 0,
+        date_hash: { [TODAY]: 'open' },
+      }),
+    );
   });
 
   it('an edit without a warning replaces the record in place and keeps the others', async () => {
@@ -317,11 +322,8 @@ describe('saveData', () => {
     expect(streaks).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['the stored list cannot be read', () => AsyncStorage.setItem(STORAGE_KEYS.habits, '{not json')],
-    ['the write fails', () => jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'))],
-  ])('reports a failure and stays when %s', async (_, breakStore) => {
-    await breakStore();
+  it('reports a failure and stays when the write fails', async () => {
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     resetCache();
     const router = { push: jest.fn() };
     jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -329,6 +331,18 @@ describe('saveData', () => {
 
     expect(toastTexts()).toEqual(['Failed to save habit']);
     expect(router.push).not.toHaveBeenCalled();
+  });
+
+  // A stored list that cannot be read used to fail every save for good; the
+  // first save now starts a new list, with nothing of the old text in it.
+  it.each(['{not json', 'null', '7', '"text"', '{"a":1}'])('saves over a stored list that reads as none (%s)', async (text) => {
+    await AsyncStorage.setItem(STORAGE_KEYS.habits, text);
+    resetCache();
+    const router = { push: jest.fn() };
+    await saveData({ ...formValues({ habit: { id: 'habit-9' } as Habit }), setStreaksInfo: jest.fn(async () => {}), router });
+
+    expect(toastTexts()).toEqual(['Habit saved successfully!']);
+    expect((await stored<Habit[]>(STORAGE_KEYS.habits))?.map((h) => h.id)).toEqual(['habit-9']);
   });
 
   it('a failing streak recomputation neither stops nor spoils the save', async () => {
@@ -357,26 +371,25 @@ describe('handleConfirmWarning', () => {
     await writeJson(STORAGE_KEYS.progress, marks);
     await writeJson(STORAGE_KEYS.userHabitDetails, details);
     await writeJson(STORAGE_KEYS.progressTracker, logs);
+    // Written from outside their owners: have them read the store again.
+    resetCache();
   }
 
   async function confirm(patch: Partial<HabitFormValues>, isStartDateChanged = false) {
     const holders = {
-      setProgress: jest.fn(),
-      setUserHabitDetails: jest.fn(),
-      setProgressTracker: jest.fn(),
       setStreaksInfo: jest.fn(setStreaksInfo),
       router: { push: jest.fn() },
     };
-    await handleConfirmWarning({
-      ...editValues(trackedWeekly, patch),
-      progress: marks,
-      userHabitDetails: details,
-      progressTracker: logs,
-      isStartDateChanged,
-      ...holders,
-    });
+    const published = { progress: 0, details: 0, logs: 0 };
+    const unsubscribe = [
+      progressOwner.subscribe(() => (published.progress += 1)),
+      streakRecordsOwner.subscribe(() => (published.details += 1)),
+      activityLogsOwner.subscribe(() => (published.logs += 1)),
+    ];
+    await handleConfirmWarning({ ...editValues(trackedWeekly, patch), isStartDateChanged, ...holders });
     await flush();
-    return holders;
+    for (const stop of unsubscribe) stop();
+    return { ...holders, published };
   }
 
   it('a schedule change removes the habit’s marks and streak record, keeps its logs, and goes to the habits tab', async () => {
@@ -385,11 +398,11 @@ describe('handleConfirmWarning', () => {
 
     const progress = { 'habit-0': marks['habit-0'] };
     expect(await stored(STORAGE_KEYS.progress)).toEqual(progress);
-    expect(holders.setProgress).toHaveBeenCalledWith(progress);
+    expect(progressOwner.get().value).toEqual(progress);
     expect(await stored(STORAGE_KEYS.userHabitDetails)).toEqual({});
-    expect(holders.setUserHabitDetails).toHaveBeenCalledWith({});
+    expect(streakRecordsOwner.get().value).toEqual({});
     expect(await stored(STORAGE_KEYS.progressTracker)).toEqual(logs);
-    expect(holders.setProgressTracker).not.toHaveBeenCalled();
+    expect(holders.published.logs).toBe(0);
     expect(holders.setStreaksInfo).not.toHaveBeenCalled();
     expect((await stored<Habit[]>(STORAGE_KEYS.habits))?.[1]).toEqual(
       generateHabitDetails(editValues(trackedWeekly, { repeat: 'Daily' })),
@@ -403,13 +416,7 @@ describe('handleConfirmWarning', () => {
     const router = { push: jest.fn(), canDismiss: () => true, dismissTo: jest.fn() };
     await handleConfirmWarning({
       ...editValues(trackedWeekly, { repeat: 'Daily' }),
-      progress: marks,
-      userHabitDetails: details,
-      progressTracker: logs,
       isStartDateChanged: false,
-      setProgress: jest.fn(),
-      setUserHabitDetails: jest.fn(),
-      setProgressTracker: jest.fn(),
       setStreaksInfo: jest.fn(setStreaksInfo),
       router,
     });
@@ -422,9 +429,9 @@ describe('handleConfirmWarning', () => {
     const holders = await confirm({ enableProgressTracking: false });
 
     expect(await stored(STORAGE_KEYS.progressTracker)).toEqual({ 'habit-0': logs['habit-0'] });
-    expect(holders.setProgressTracker).toHaveBeenCalledWith({ 'habit-0': logs['habit-0'] });
+    expect(activityLogsOwner.get().value).toEqual({ 'habit-0': logs['habit-0'] });
     expect(await stored(STORAGE_KEYS.progress)).toEqual(marks);
-    expect(holders.setProgress).not.toHaveBeenCalled();
+    expect(holders.published.progress).toBe(0);
     const saved = (await stored<Habit[]>(STORAGE_KEYS.habits))?.[1] as Habit;
     expect(['progressType', 'unit', 'progressLabel', 'dailyGoal', 'dailyGoalOperator'].filter((k) => k in saved)).toEqual([]);
   });
@@ -452,9 +459,12 @@ describe('handleConfirmWarning', () => {
     await seed();
     const holders = await confirm({ startDate: '2025-03-05' }, true);
 
-    expect(holders.setStreaksInfo).toHaveBeenCalledWith(expect.objectContaining({ startDate: '2025-03-05' }), marks);
-    const entry = (await stored<UserHabitDetails>(STORAGE_KEYS.userHabitDetails))?.['habit-2'];
-    expect(entry?.date_hash).toEqual({ '2025-03-06': 'completed', '2025-03-10': 'skipped' });
+    // No copy of the marks is handed over: the recomputation reads the stored ones.
+    expect(holders.setStreaksInfo).toHaveBeenCalledWith(expect.objectContaining({ startDate: '2025-03-05' }), undefined);
+    await waitFor(async () => {
+      const entry = (await stored<UserHabitDetails>(STORAGE_KEYS.userHabitDetails))?.['habit-2'];
+      expect(entry?.date_hash).toEqual({ '2025-03-06': 'completed', '2025-03-10': 'skipped' });
+    });
   });
 
   it('an edit of a habit no longer stored resets nothing and reports a failure', async () => {

@@ -3,7 +3,7 @@ import { fixClock, restoreClock } from '@/test-utils/clock';
 import { seedStore, storedJson } from '@/test-utils/store';
 import { STORAGE_KEYS, update } from '@/storage';
 
-import { storeStreaksInfo } from '../streakWriter';
+import { storeStreaksInfo } from '../streakRecords';
 
 afterEach(() => restoreClock());
 

@@ -1,0 +1,132 @@
+import { useEffect, useSyncExternalStore } from 'react';
+
+import { onReset, type ResetCause } from '@/storage';
+
+type Listener = () => void;
+
+export interface Held<T> {
+  value: T;
+  /** True once the key has been read. */
+  loaded: boolean;
+  /** Settles once the read has ended: true when it succeeded, false when it failed. Never rejects. */
+  ready: Promise<boolean>;
+}
+
+export interface KeyOwner<T> {
+  /** What is published: the value as last read from, or accepted by, the store. */
+  get: () => Held<T>;
+  subscribe: (listener: Listener) => () => void;
+  /**
+   * Reads the key the first time it is asked for (and again after the store
+   * was reset). Settles true once read, false when the read failed; never rejects.
+   */
+  load: () => Promise<boolean>;
+  /** Publishes a value the store has accepted. */
+  publish: (value: T) => void;
+}
+
+/**
+ * One stored key's published value: read once, then changed only by its
+ * owner's writes. Readers subscribe. When the store is reset (cleared, or
+ * written from outside, as a backup import does) it goes back to `initial`
+ * and reads the key again if anyone is still looking.
+ */
+function gate() {
+  let settle: (ok: boolean) => void = () => {};
+  const promise = new Promise<boolean>((resolve) => {
+    settle = resolve;
+  });
+  return { promise, settle };
+}
+
+/**
+ * `read` is told why it runs: at the first look ('start'), or after the store
+ * was emptied or written from outside ('cleared', 'replaced').
+ */
+export function createKeyOwner<T>(
+  initial: T,
+  read: (cause: 'start' | ResetCause) => Promise<T>,
+  failureLine: string,
+): KeyOwner<T> {
+  let cause: 'start' | ResetCause = 'start';
+  let readEnded = gate();
+  let state: Held<T> = { value: initial, loaded: false, ready: readEnded.promise };
+  let loading: Promise<boolean> | null = null;
+  // Bumped by every publish and reset, so a read that started before one cannot undo it.
+  let version = 0;
+  const listeners = new Set<Listener>();
+
+  const set = (next: Held<T>) => {
+    if (Object.is(next.value, state.value) && next.loaded === state.loaded && next.ready === state.ready) return;
+    state = next;
+    for (const listener of [...listeners]) listener();
+  };
+
+  const publish = (value: T) => {
+    version += 1;
+    set({ ...state, value });
+  };
+
+  const load = () => {
+    if (loading) return loading;
+    const started = version;
+    const ended = readEnded;
+    const attempt: Promise<boolean> = read(cause).then(
+      (value) => {
+        if (loading === attempt) set({ ...state, value: version === started ? value : state.value, loaded: true });
+        return true;
+      },
+      (error) => {
+        console.error(failureLine, error);
+        return false;
+      },
+    );
+    attempt.then(ended.settle);
+    loading = attempt;
+    return attempt;
+  };
+
+  onReset((why) => {
+    cause = why;
+    version += 1;
+    loading = null;
+    readEnded = gate();
+    set({ value: initial, loaded: false, ready: readEnded.promise });
+    if (listeners.size > 0) load();
+  });
+
+  return {
+    get: () => state,
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    load,
+    publish,
+  };
+}
+
+/** The owner's published value, read the first time it is looked at. */
+export function useOwned<T>(owner: KeyOwner<T>): Held<T> {
+  const held = useSyncExternalStore(owner.subscribe, owner.get, owner.get);
+  useEffect(() => {
+    owner.load();
+  }, [owner]);
+  return held;
+}
+
+/**
+ * One part of the owner's value (a habit's entry, say): a reader is drawn
+ * again only when that part changes, not on every change of the whole map.
+ */
+export function useOwnedPart<T, P>(owner: KeyOwner<T>, select: (value: T) => P): P {
+  const part = useSyncExternalStore(
+    owner.subscribe,
+    () => select(owner.get().value),
+    () => select(owner.get().value),
+  );
+  useEffect(() => {
+    owner.load();
+  }, [owner]);
+  return part;
+}
