@@ -74,15 +74,25 @@ export const summary = (samples) => {
   return `median ${round(median(samples))} ms, min ${round(sorted[0])}, max ${round(sorted.at(-1))}`;
 };
 
-/** In the page: click the circle and time until its check mark is in the document and a frame has passed. */
-export function tapToGreen(id) {
-  return new Promise((resolve) => {
+/**
+ * In the page: click the circle and time until its check mark is in the document and a frame has passed.
+ * A card that sinks out of the list's drawn window in the same redraw never shows its check: then the
+ * redraw that took its circle away counts. Rejects when neither happens within `timeoutMs`.
+ */
+export function tapToGreen(id, timeoutMs = 20000) {
+  return new Promise((resolve, reject) => {
     const circle = document.querySelector(`[data-testid="habit-circle-${id}"]`);
-    const done = () => !!document.querySelector(`[data-testid="habit-circle-check-${id}"]`);
+    const drawn = () =>
+      !!document.querySelector(`[data-testid="habit-circle-check-${id}"]`) || !circle.isConnected;
     let start = 0;
-    const observer = new MutationObserver(() => {
-      if (!done()) return;
+    const timer = setTimeout(() => {
       observer.disconnect();
+      reject(new Error(`the tap on ${id} was not drawn within ${timeoutMs} ms`));
+    }, timeoutMs);
+    const observer = new MutationObserver(() => {
+      if (!drawn()) return;
+      observer.disconnect();
+      clearTimeout(timer);
       requestAnimationFrame(() => resolve(performance.now() - start));
     });
     observer.observe(document.body, { childList: true, subtree: true, attributes: true });
