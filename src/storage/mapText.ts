@@ -43,5 +43,9 @@ export function stringifyMap(map: unknown): string {
     const entry = entryText(map[key]);
     if (entry !== undefined) members.push(JSON.stringify(key) + ':' + entry);
   }
-  return '{' + members.join(',') + '}';
+  if (members.length === 0) return '{}';
+  // The braces go inside the join, so the text comes out flat, in one copy.
+  members[0] = '{' + members[0];
+  members[members.length - 1] += '}';
+  return members.join(',');
 }
