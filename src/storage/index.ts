@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { whenIdle } from './idle';
+import { whenIdle } from '@/idle';
 import { ENTRY_MAP_KEYS } from './keys';
 import { deepFreeze, entryText, isPlainObject, stringifyMap } from './mapText';
 import { splitsLargeValues } from './platform';
