@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { clearStore, readAllStored, readBackupPairs, restoreBackup } from '@/data/storeContents';
+import { BACKUP_EXCLUDED_KEYS, buildBackup, readBackup } from '@/Logics/Backup';
 import { toggleMark, withProgressEntry } from '@/Logics/Status';
 import { computeStreaksInfo, mergeStreaksInfo } from '@/Logics/Streaks';
 import * as store from '@/storage';
@@ -278,6 +280,35 @@ describe('values in parts on a phone', () => {
     expect(await store.readText('user_habit_details')).toBeNull();
   });
 
+  it('shows the storage inspector, the backup file and its import logical keys and texts only', async () => {
+    const fixture = makeHeavyFixture({ habits: 8, years: 2 });
+    await seedStore({ ...fixture.stored, welcomeSeen: 'true' });
+    await mark(fixture, 0);
+    const keys = [...Object.keys(fixture.stored), 'welcomeSeen'].sort();
+    const texts = Object.fromEntries(await store.readMany(keys));
+    expect(partsOf(await physical(), 'progress').length).toBeGreaterThan(0);
+
+    const listing = await readAllStored();
+    expect(listing.map(([key]) => key).sort()).toEqual(keys);
+    for (const [key, text] of listing) expect([key, text === texts[key]]).toEqual([key, true]);
+
+    const reading = readBackup(buildBackup(await readBackupPairs()));
+    if (!reading.ok) throw new Error('the exported backup does not read back');
+    const travelling = keys.filter((key) => !BACKUP_EXCLUDED_KEYS.includes(key));
+    expect(Object.keys(reading.record).sort()).toEqual(travelling);
+    for (const key of travelling) expect([key, reading.record[key] === texts[key]]).toEqual([key, true]);
+
+    // The file restored on an emptied store gives every text back, kept in parts again.
+    await clearStore();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    await restoreBackup(reading.record);
+    const stored = await physical();
+    expect(stored.get('progress')!.startsWith(INDEX_MARK)).toBe(true);
+    for (const [key, text] of stored) expect([key, bytes(text) <= SMALL.partBytes]).toEqual([key, true]);
+    expect((await store.allKeys()).sort()).toEqual(travelling);
+    for (const [key, text] of await store.readMany(travelling)) expect([key, text === texts[key]]).toEqual([key, true]);
+  });
+
   it('writes only the marked habit’s parts, as many characters at twice the habits and twice the years', async () => {
     const written = async (habits: number, years: number) => {
       const fixture = makeHeavyFixture({ habits, years });
@@ -288,7 +319,9 @@ describe('values in parts on a phone', () => {
       multiSet.mockClear();
       setItem.mockClear();
       await mark(fixture, 0, '2026-03-14');
-      const pairs: [string, string][] = [...multiSet.mock.calls.flatMap(([p]) => p), ...setItem.mock.calls];
+      // One request for both maps.
+      expect([multiSet.mock.calls.length, setItem.mock.calls.length]).toEqual([1, 0]);
+      const pairs: [string, string][] = multiSet.mock.calls[0][0];
 
       const stored = await physical();
       const own = new Set<string>();
@@ -298,6 +331,7 @@ describe('values in parts on a phone', () => {
         for (const p of record.p) own.add(`${PART_PREFIX}${key}/p${p}`);
       }
       expect(pairs.map(([k]) => k).filter((k) => !own.has(k))).toEqual([]);
+      expect(new Set(pairs.map(([k]) => k.split('/')[1]))).toEqual(new Set(['progress', 'user_habit_details']));
       await store.clearAll();
       return pairs.reduce((n, [, text]) => n + text.length, 0);
     };
