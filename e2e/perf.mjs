@@ -130,6 +130,10 @@ export function mergeResults(figures) {
   writeFileSync(resultsPath, `${JSON.stringify({ ...existing, ...figures }, null, 2)}\n`);
 }
 
+// Figures are reported against their targets; a test fails only well past them, so a busy or
+// smaller machine does not turn noise into a red build.
+export const FAIL_FACTOR = 1.5;
+
 export const figure = (medianMs, baselineMs) => ({
   median_ms: round(medianMs),
   baseline_ms: round(baselineMs),

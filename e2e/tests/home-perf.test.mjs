@@ -9,6 +9,7 @@ import { after, before, test } from 'node:test';
 
 import { BASE_URL, byTestId, launch, openPage, seedStorage } from '../helpers.mjs';
 import {
+  FAIL_FACTOR,
   figure,
   heavyFixture,
   heavyStore,
@@ -23,9 +24,6 @@ import {
 
 const TAP_TARGET_MS = 100;
 const START_TARGET_MS = 1500;
-// The figures are reported against the targets; the test fails only well past
-// them, so a busy or smaller CI machine does not turn noise into a red build.
-const FAIL_FACTOR = 1.5;
 const TAPS = 20;
 const STARTS = 5;
 

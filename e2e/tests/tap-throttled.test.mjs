@@ -9,6 +9,7 @@ import { after, before, test } from 'node:test';
 
 import { BASE_URL, launch, openPage, seedStorage } from '../helpers.mjs';
 import {
+  FAIL_FACTOR,
   figure,
   heavyFixture,
   heavyStore,
@@ -24,8 +25,6 @@ import {
 const THROTTLE = 4;
 const FIRST_TARGET_MS = 150;
 const LATER_TARGET_MS = 100;
-// Reported against the targets; the test fails only well past them, so a busy machine does not turn noise red.
-const FAIL_FACTOR = 1.5;
 const STARTS = 6;
 const PAUSE_BEFORE_TAP_MS = 1000;
 
