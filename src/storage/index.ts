@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { whenIdle } from '@/idle';
 import { ENTRY_MAP_KEYS } from './keys';
-import { deepFreeze, entryText, isPlainObject, stringifyMap } from './mapText';
+import { deepFreeze, entryText, isMapTextOf, isPlainObject, mapTextAfter, stringifyMap } from './mapText';
 import { splitsLargeValues } from './platform';
 import {
   isPartKey,
@@ -43,6 +43,8 @@ type Entry = {
   parsed?: { value: unknown };
   /** How the key is stored, on a phone. */
   physical?: Physical;
+  /** Its text is exactly what `stringifyMap` writes of its parsed map, so a change is spliced into it. */
+  canonical?: boolean;
 };
 
 /**
@@ -201,7 +203,7 @@ function parsedOf(key: string, entry: Entry, kind?: Kind): { value: unknown } | 
       if (!kind) throw error;
       return undefined;
     }
-    prepareWhenIdle(key, entry.parsed.value, layout?.kind === 'map');
+    prepareWhenIdle(key, entry, layout?.kind === 'map');
   }
   return !kind || kind(entry.parsed.value) ? entry.parsed : undefined;
 }
@@ -209,22 +211,28 @@ function parsedOf(key: string, entry: Entry, kind?: Kind): { value: unknown } | 
 /**
  * After a map of entries is loaded, readies it for its first change while the
  * app is idle, one entry at a time: each entry is frozen and, unless its text
- * is already kept in parts, turned into text once. So the first change costs
- * what any later one does.
+ * is already kept in parts, turned into text once, and then the loaded text is
+ * checked to be the map's own, so that a change can be spliced into it. So the
+ * first change costs what any later one does.
  */
-function prepareWhenIdle(key: string, value: unknown, inParts: boolean) {
+function prepareWhenIdle(key: string, loaded: Entry, inParts: boolean) {
+  const value = loaded.parsed?.value;
   if (!ENTRY_MAP_KEYS.has(key) || !isPlainObject(value)) return;
   const names = Object.keys(value);
   const gen = generation;
   let at = 0;
   whenIdle(() => {
-    if (gen !== generation || at >= names.length) return true;
+    if (gen !== generation) return true;
+    if (at >= names.length) {
+      if (!inParts && typeof loaded.text === 'string' && isMapTextOf(loaded.text, value)) loaded.canonical = true;
+      return true;
+    }
     const entry = value[names[at++]];
     if (entry !== null && typeof entry === 'object') {
       if (inParts) deepFreeze(entry);
       else entryText(entry);
     }
-    return at >= names.length;
+    return false;
   });
 }
 
@@ -321,14 +329,22 @@ function changeToText(key: string, entry: Entry, text: string, parsed?: { value:
   return changeTo(planSplit(key, 'text', [{ key: null, text, old }], prev), prev, { text, parsed });
 }
 
+/** The text of a map of entries: spliced into the text it replaces when that is known to be its map's own. */
+function entryMapText(entry: Entry, value: Record<string, unknown>): string {
+  const before = entry.parsed?.value;
+  return entry.canonical && typeof entry.text === 'string' && isPlainObject(before)
+    ? mapTextAfter(entry.text, before, value)
+    : stringifyMap(value);
+}
+
 function changeToValue<T>(key: string, entry: Entry, value: T, serialize: (value: T) => string): Change {
-  if (splitsLargeValues && ENTRY_MAP_KEYS.has(key) && isPlainObject(value)) {
-    if (entry.physical?.layout?.kind === 'map') return mapInParts(key, entry, value);
-    const text = stringifyMap(value);
-    if (text.length > limits.splitFrom) return mapInParts(key, entry, value);
-    return changeToText(key, entry, text, { value });
-  }
-  return changeToText(key, entry, serialize(value), { value });
+  if (!ENTRY_MAP_KEYS.has(key) || !isPlainObject(value)) return changeToText(key, entry, serialize(value), { value });
+  if (splitsLargeValues && entry.physical?.layout?.kind === 'map') return mapInParts(key, entry, value);
+  const text = entryMapText(entry, value);
+  if (splitsLargeValues && text.length > limits.splitFrom) return mapInParts(key, entry, value);
+  const change = changeToText(key, entry, text, { value });
+  if (change.entry.text === text) change.entry.canonical = true;
+  return change;
 }
 
 function removal(key: string, entry: Entry): Change {
