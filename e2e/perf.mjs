@@ -82,8 +82,7 @@ export const summary = (samples) => {
 export function tapToGreen(id, timeoutMs = 20000) {
   return new Promise((resolve, reject) => {
     const circle = document.querySelector(`[data-testid="habit-circle-${id}"]`);
-    const drawn = () =>
-      !!document.querySelector(`[data-testid="habit-circle-check-${id}"]`) || !circle.isConnected;
+    const drawn = () => !!document.querySelector(`[data-testid="habit-circle-check-${id}"]`) || !circle.isConnected;
     let start = 0;
     const timer = setTimeout(() => {
       observer.disconnect();

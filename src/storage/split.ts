@@ -151,8 +151,7 @@ function utf8Bytes(text: string, atMost: number): number {
 }
 
 /** A text that cannot be one physical value: too large, or one that would read as an index. */
-export const needsSplit = (text: string) =>
-  text.startsWith(INDEX_MARK) || utf8Bytes(text, limits.partBytes) > limits.partBytes;
+export const needsSplit = (text: string) => text.startsWith(INDEX_MARK) || utf8Bytes(text, limits.partBytes) > limits.partBytes;
 
 /** The logical text of a split value. */
 export function logicalText(layout: Layout): string {
@@ -226,7 +225,13 @@ export function readPhysical(key: string, parts: Set<string>, values: Map<string
         if (text == null) throw missing(`piece ${id}`);
         return text;
       });
-      return { key: k ?? null, record, recordText, pieces: p.map((id, i) => ({ id, length: texts[i].length })), text: texts.join('') };
+      return {
+        key: k ?? null,
+        record,
+        recordText,
+        pieces: p.map((id, i) => ({ id, length: texts[i].length })),
+        text: texts.join(''),
+      };
     });
     physical.layout = { kind: index.kind, members, indexText: own };
   } catch (error) {

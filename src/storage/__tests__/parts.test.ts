@@ -73,7 +73,10 @@ const bytes = (text: string) => Buffer.byteLength(text, 'utf8');
 
 /** Every key the fixture stores, plus small ones and texts with characters outside the ASCII range. */
 function everyKey(fixture: HeavyFixture): Record<string, string> {
-  const notes = { ...fixture.userNotes, [fixture.habits[1].id]: { '2026-03-08': ['第二条笔记 🔥'.repeat(400), 'Très “calme” ✨'] } };
+  const notes = {
+    ...fixture.userNotes,
+    [fixture.habits[1].id]: { '2026-03-08': ['第二条笔记 🔥'.repeat(400), 'Très “calme” ✨'] },
+  };
   return {
     ...fixture.stored,
     user_notes: JSON.stringify(notes),
@@ -89,7 +92,11 @@ function everyKey(fixture: HeavyFixture): Record<string, string> {
 describe('cutting a text into pieces', () => {
   it.each([
     ['plain ASCII', 'x'.repeat(100), 16],
-    ['days of several years', JSON.stringify({ '2024-12-31': 'open', '2025-01-01': 'completed', '2025-06-01': 'open', '2026-01-01': 'x' }), 4096],
+    [
+      'days of several years',
+      JSON.stringify({ '2024-12-31': 'open', '2025-01-01': 'completed', '2025-06-01': 'open', '2026-01-01': 'x' }),
+      4096,
+    ],
     ['surrogate pairs across the limit', '🔥'.repeat(50), 10],
     ['characters of two and three bytes', 'é每'.repeat(60), 7],
     ['a lone surrogate at the end', `ab${'\ud83d'}`, 2],
@@ -250,7 +257,10 @@ describe('values in parts on a phone', () => {
       const before = await store.readText('progress');
       failAfter(count);
       await expect(
-        store.updateMap<ProgressMap>('progress', {}, (map) => ({ ...map, 'habit-new': { completed: ['2026-03-15'], skipped: [] } })),
+        store.updateMap<ProgressMap>('progress', {}, (map) => ({
+          ...map,
+          'habit-new': { completed: ['2026-03-15'], skipped: [] },
+        })),
       ).rejects.toThrow('disk full');
       store.resetCache();
       expect(await store.readText('progress')).toBe(before);

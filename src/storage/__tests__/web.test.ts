@@ -69,9 +69,15 @@ describe('the store in a browser', () => {
   const stored: [string, string][] = [
     ['as this store writes it', JSON.stringify({ a: A, b: B, c: C })],
     ['with spaces', JSON.stringify({ a: A, b: B, c: C }, null, 1)],
-    ['with keys the parser puts first', '{"a":{"completed":[],"skipped":[]},"7":{"completed":[],"skipped":[]},"c":{"completed":[],"skipped":[]}}'],
+    [
+      'with keys the parser puts first',
+      '{"a":{"completed":[],"skipped":[]},"7":{"completed":[],"skipped":[]},"c":{"completed":[],"skipped":[]}}',
+    ],
     ['with a number written another way, as long', '{"a":{"completed":[],"skipped":[],"n":1e2},"b":{"completed":[],"skipped":[]}}'],
-    ['with escapes the parser reads as letters', '{"a":{"completed":["2026-03-01"],"skipped":[],"note":"\\u00e9"},"b":{"completed":[],"skipped":[]}}'],
+    [
+      'with escapes the parser reads as letters',
+      '{"a":{"completed":["2026-03-01"],"skipped":[],"note":"\\u00e9"},"b":{"completed":[],"skipped":[]}}',
+    ],
   ];
   describe.each(stored)('a map stored %s, loaded and readied', (_, text) => {
     it.each(changes)('is written as exactly the text of the new map: %s', async (__, change) => {
