@@ -9,6 +9,7 @@ import { I18nextProvider, useTranslation } from 'react-i18next';
 import Toast from 'react-native-toast-message';
 
 import SplashScreen from '@/components/common/SplashScreen';
+import { TOAST_BOTTOM_OFFSET, toastConfig } from '@/components/common/toastConfig';
 import { Holders } from '@/context/Holders';
 import { FONT_FACES } from '@/fonts';
 import i18n, { loadUserLanguage } from '@/i18n';
@@ -48,7 +49,7 @@ export default function RootLayout() {
           </Stack>
         </Holders>
       </I18nextProvider>
-      <Toast />
+      <Toast config={toastConfig} position="bottom" bottomOffset={TOAST_BOTTOM_OFFSET} />
     </>
   );
 }

@@ -113,3 +113,91 @@ test('a day ahead shows the card without its circle, and go to today brings the 
   assert.equal(await byTestId(page, 'day-filter-title').innerText(), 'Today');
   await done();
 });
+
+/** A mouse held down on the element for `ms`, then released. */
+async function longPress(page, locator, ms = 800) {
+  const box = await locator.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(ms);
+  await page.mouse.up();
+}
+
+const dailyHabit = (n) => ({
+  id: `habit-174100000000${n}`,
+  title: `Habit ${n}`,
+  repeat: 'Daily',
+  reminder: false,
+  startDate: '2025-03-03',
+  enableProgressTracking: false,
+  habitType: 'Build',
+});
+
+test('a long press just after a dialog closes opens the action sheet, not the screen behind a tap', async () => {
+  const { page, done } = await openPage(browser, { width: 390, height: 844 });
+  const [first, second] = [dailyHabit(1), dailyHabit(2)];
+  await page.goto(BASE_URL);
+  await page.evaluate((habits) => {
+    localStorage.setItem('welcomeSeen', 'true');
+    localStorage.setItem('version_seen_1.2.0', 'true');
+    localStorage.setItem('habits', JSON.stringify(habits));
+  }, [first, second]);
+  await page.reload();
+
+  // A note saved from one card, and at once a long press on the other card's title.
+  await byTestId(page, `add-note-${first.id}`).click();
+  await byTestId(page, 'add-note-modal-input').fill('Read before bed');
+  await byTestId(page, 'add-note-modal-save').click();
+  await longPress(page, byTestId(page, `habit-title-${second.id}`));
+  await byTestId(page, 'habit-modal').waitFor();
+  assert.match(await byTestId(page, 'habit-modal').innerText(), /Habit 2/);
+  assert.match(page.url(), /homepage/);
+  assert.equal(JSON.parse((await readStorage(page)).user_notes)[first.id] !== undefined, true);
+  await byTestId(page, 'habit-modal-close').click();
+  await byTestId(page, 'habit-modal').waitFor({ state: 'detached' });
+
+  // The delete dialog cancelled on the habits tab, and at once a long press on a day of the week strip.
+  await byTestId(page, 'tab-habits').click();
+  await byTestId(page, `habit-card-menu-${first.id}`).click();
+  await byTestId(page, `habit-card-delete-${first.id}`).click();
+  await byTestId(page, 'delete-habit-cancel').click();
+  const today = await localToday(page);
+  await longPress(page, byTestId(page, `week-strip-${second.id}`).locator(`[data-testid="week-day-${today}"]`));
+  await byTestId(page, 'habit-modal').waitFor();
+  assert.match(await byTestId(page, 'habit-modal').innerText(), /Habit 2/);
+  await done();
+});
+
+test('opened at 23:59:30 and used after midnight, "Today" is the new day on both tabs and a tap marks it', async () => {
+  const { page, done } = await openPage(browser, { width: 390, height: 844 });
+  const now = new Date();
+  await page.clock.install({ time: new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 30) });
+  const habit = dailyHabit(1);
+  await page.goto(BASE_URL);
+  await page.evaluate((h) => {
+    localStorage.setItem('welcomeSeen', 'true');
+    localStorage.setItem('version_seen_1.2.0', 'true');
+    localStorage.setItem('habits', JSON.stringify([h]));
+  }, habit);
+  await page.reload();
+  const circle = byTestId(page, `habit-circle-${habit.id}`);
+  await circle.waitFor();
+  const before = await localToday(page);
+  assert.equal(await byTestId(page, `day-${before}-selected`).count(), 1);
+
+  await page.clock.runFor(60_000);
+  const after = await localToday(page);
+  assert.notEqual(after, before);
+  await byTestId(page, `day-${after}-selected`).waitFor();
+  assert.equal(await byTestId(page, 'day-filter-title').innerText(), 'Today');
+  await circle.click();
+  await byTestId(page, `habit-circle-check-${habit.id}`).waitFor();
+  assert.deepEqual(JSON.parse((await readStorage(page)).progress)[habit.id], { completed: [after], skipped: [] });
+
+  // The week strip ends on the new day too: it is enabled, marked, and labelled as today.
+  await byTestId(page, 'tab-habits').click();
+  await byTestId(page, `week-day-${after}-completed`).waitFor();
+  const label = byTestId(page, `week-day-${after}-label`);
+  assert.equal(await label.evaluate((el) => getComputedStyle(el).fontFamily), 'nexa_bold');
+  await done();
+});

@@ -109,3 +109,183 @@ test('on a phone the tab bar keeps every tab inside the window, also with the lo
   assert.equal(spacing, '24px');
   await done();
 });
+
+// Two phone sizes and the languages with the longest texts.
+const SIZES = [
+  { width: 360, height: 800 },
+  { width: 390, height: 844 },
+];
+const LANGUAGES = ['en', 'de', 'ru'];
+const eachLayout = SIZES.flatMap((size) => LANGUAGES.map((language) => ({ size, language })));
+
+/** Whether the element has all its text in view (nothing cut or ellipsised). */
+const fitsText = (locator) =>
+  locator.evaluate((el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight + 1);
+/** The first element inside the shown element with the testID: a card's label, a prompt's text. */
+const firstInside = (page, id) => shownByTestId(page, id).locator(':scope > *').first();
+
+/** Scrolls every scroller in view to its end, as a user flicking to the bottom would. */
+async function scrollToEnd(page) {
+  for (let i = 0; i < 4; i++) {
+    await page.evaluate(() => {
+      for (const el of document.querySelectorAll('*')) {
+        const style = getComputedStyle(el);
+        if (el.checkVisibility() && /(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight + 1) {
+          el.scrollTop = el.scrollHeight;
+        }
+      }
+    });
+    await page.waitForTimeout(250);
+  }
+}
+
+const bottomOf = async (page, id) => {
+  const box = await shownByTestId(page, id).last().boundingBox();
+  return box.y + box.height;
+};
+const buttonTop = async (page) => (await shownByTestId(page, 'tab-create-habit').boundingBox()).y;
+
+const trackedHabits = Array.from({ length: 8 }, (_, i) => daily(i + 1, tracked));
+const withLogs = {
+  welcomeSeen: 'true',
+  'version_seen_1.2.0': 'true',
+  habits: JSON.stringify(trackedHabits),
+  progress_tracker: JSON.stringify(
+    Object.fromEntries(trackedHabits.map((h, i) => [h.id, { [dayFromToday(-1)]: `${25 + i} pages`, [dayFromToday(-2)]: '12 pages' }])),
+  ),
+  user_notes: JSON.stringify(
+    Object.fromEntries(
+      trackedHabits.map((h) => [h.id, Object.fromEntries([-1, -2, -3].map((o) => [dayFromToday(o), [`A note on ${h.title}`]]))]),
+    ),
+  ),
+};
+
+test('the activity report spreads its three figure cards over the band, each label whole', async () => {
+  for (const { size, language } of eachLayout) {
+    const { page, done } = await openPage(browser, size);
+    await seedStorage(page, { ...withLogs, user_language: language });
+    await page.goto(`${BASE_URL}/components/Reports/HabitDash?habit=${encodeURIComponent(JSON.stringify(trackedHabits[0]))}`);
+    await shownByTestId(page, 'log-total').waitFor();
+    // The band's width inside its padding; the cards' row sits in it.
+    const band = await shownByTestId(page, 'log-total').evaluate((el) => {
+      const box = el.parentElement.parentElement;
+      const style = getComputedStyle(box);
+      return box.getBoundingClientRect().width - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    });
+    for (const card of ['log-total', 'log-best', 'log-average']) {
+      const box = await shownByTestId(page, card).boundingBox();
+      assert.ok(Math.abs(box.width - band / 3) < 1, `${language} ${size.width}: ${card} takes a third of ${band} (${box.width})`);
+      assert.ok(await fitsText(firstInside(page, card)), `${language} ${size.width}: the ${card} label is whole`);
+    }
+    await done();
+  }
+});
+
+test('every tab and the dashboard bring their last content clear of the raised button', async () => {
+  for (const { size, language } of eachLayout) {
+    const { page, done } = await openPage(browser, size);
+    await seedStorage(page, { ...withLogs, user_language: language });
+    const tabs = [
+      ['/', 'habit-card-habit-8'],
+      ['/habits', 'habit-list-card-habit-8'],
+      ['/journals', `journals-group-${dayFromToday(-3)}`],
+      ['/profile', 'activity-stats'],
+    ];
+    for (const [path, last] of tabs) {
+      await page.goto(`${BASE_URL}${path}`);
+      await shownByTestId(page, last).waitFor();
+      await scrollToEnd(page);
+      const [end, top] = [await bottomOf(page, last), await buttonTop(page)];
+      assert.ok(end <= top, `${language} ${size.width} ${path}: the last content ends at ${end}, the button starts at ${top}`);
+    }
+    await page.goto(`${BASE_URL}/components/Reports/HabitDash?habit=${encodeURIComponent(JSON.stringify(trackedHabits[0]))}`);
+    await shownByTestId(page, 'heat-map').waitFor();
+    await scrollToEnd(page);
+    assert.ok((await bottomOf(page, 'heat-map')) <= size.height, `${language} ${size.width}: the heat map ends in the window`);
+    await done();
+  }
+});
+
+test('the empty lists ask for a first habit in centred lines, inside the window, on a centred button', async () => {
+  for (const { size, language } of eachLayout) {
+    const { page, done } = await openPage(browser, size);
+    await seedStorage(page, { welcomeSeen: 'true', 'version_seen_1.2.0': 'true', user_language: language });
+    for (const [path, empty, button] of [
+      ['/', 'home-empty', 'home-create-habit'],
+      ['/habits', 'habits-empty', 'habits-create'],
+    ]) {
+      await page.goto(`${BASE_URL}${path}`);
+      const prompt = firstInside(page, empty);
+      await prompt.waitFor();
+      const where = `${language} ${size.width} ${path}`;
+      const box = await prompt.boundingBox();
+      assert.ok(box.x >= 16 && box.x + box.width <= size.width - 16, `${where}: the prompt keeps its side margins`);
+      assert.ok(await fitsText(prompt), `${where}: the prompt is whole`);
+      assert.ok(await fitsText(firstInside(page, button)), `${where}: the button's label is whole`);
+      // Every line of the prompt and of the button's label is centred in its box.
+      for (const [name, element] of [
+        ['the prompt', prompt],
+        ['the button', shownByTestId(page, button)],
+      ]) {
+        const offsets = await element.evaluate((el) => {
+          const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+          const range = document.createRange();
+          range.selectNode(walker.nextNode());
+          const centre = el.getBoundingClientRect();
+          const middle = centre.left + centre.width / 2;
+          // A wrapped line's trailing blank comes as a box of its own: each line is its widest box.
+          const lines = new Map();
+          for (const box of range.getClientRects()) {
+            const top = Math.round(box.top);
+            if (!lines.has(top) || lines.get(top).width < box.width) lines.set(top, box);
+          }
+          return [...lines.values()].map((line) => Math.abs(line.left + line.width / 2 - middle));
+        });
+        assert.ok(offsets.length > 0 && offsets.every((d) => d < 2), `${where}: ${name}'s lines are centred (${offsets})`);
+      }
+    }
+    await done();
+  }
+});
+
+test('a toast shows in the dark style, clear of the day header and above the raised button', async () => {
+  const { page, done } = await openPage(browser, PHONE);
+  await seedStorage(page, { welcomeSeen: 'true', 'version_seen_1.2.0': 'true', habits: JSON.stringify([daily(1, tracked)]) });
+  await page.goto(BASE_URL);
+  await shownByTestId(page, 'log-widget-habit-1').click();
+  await shownByTestId(page, 'log-input').fill('5');
+  await shownByTestId(page, 'log-save').click();
+  const toast = shownByTestId(page, 'toastTouchableContainer');
+  await toast.waitFor();
+  await page.waitForTimeout(600);
+  const box = await toast.boundingBox();
+  const header = await shownByTestId(page, 'day-filter').boundingBox();
+  assert.ok(box.y >= header.y + header.height, `the toast (top ${box.y}) leaves the day strip (bottom ${header.y + header.height}) in view`);
+  assert.ok(box.y + box.height <= (await buttonTop(page)), 'the toast stays above the raised button');
+  assert.equal(await toast.evaluate((el) => getComputedStyle(el).backgroundColor), 'rgb(31, 41, 55)');
+  const text = page.getByText('Progress saved successfully!').filter({ visible: true });
+  assert.equal(await text.evaluate((el) => getComputedStyle(el).color), 'rgb(255, 255, 255)');
+  await done();
+});
+
+test("the chart's day labels are in the app's face, and a short period's first label is whole", async () => {
+  const { page, done } = await openPage(browser, PHONE);
+  const habit = { ...daily(1, tracked), startDate: dayFromToday(-3) };
+  await seedStorage(page, { welcomeSeen: 'true', 'version_seen_1.2.0': 'true', habits: JSON.stringify([habit]) });
+  await page.goto(`${BASE_URL}/components/Reports/HabitDash?habit=${encodeURIComponent(JSON.stringify(habit))}`);
+  const scroller = shownByTestId(page, 'chart-scroll');
+  await scroller.waitFor();
+  await page.waitForTimeout(800);
+  const labels = await scroller.evaluate((el) => {
+    const view = el.getBoundingClientRect();
+    return [...el.querySelectorAll('text')].map((t) => ({
+      left: t.getBoundingClientRect().left - view.left,
+      right: view.right - t.getBoundingClientRect().right,
+      face: getComputedStyle(t).fontFamily,
+    }));
+  });
+  assert.equal(labels.length, 4);
+  assert.ok(labels.every((label) => label.face === 'nexa_regular'), JSON.stringify(labels));
+  assert.ok(labels[0].left >= 0 && labels.at(-1).right >= 0, `every label lies in the chart's view: ${JSON.stringify(labels)}`);
+  await done();
+});

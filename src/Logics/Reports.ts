@@ -141,6 +141,19 @@ export type ActivityLogStats = {
   avgEntry: number;
 };
 
+// A loop, not a spread into Math.max/Math.min: a habit started centuries ago has more days than a call takes arguments.
+function largest(values: readonly number[], floor: number): number {
+  let top = floor;
+  for (const value of values) if (value > top) top = value;
+  return top;
+}
+
+function smallest(values: readonly number[]): number {
+  let low = Infinity;
+  for (const value of values) if (value < low) low = value;
+  return low;
+}
+
 const NO_STATS: ActivityLogStats = { totalEntries: 0, totalLogValues: 0, maxEntry: 0, minEntry: 0, avgEntry: 0 };
 
 /**
@@ -187,8 +200,8 @@ export function computeActivityLogStats(
   return {
     totalEntries: n,
     totalLogValues,
-    maxEntry: Math.max(0, ...values),
-    minEntry: n > 0 ? Math.min(...values) : 0,
+    maxEntry: largest(values, 0),
+    minEntry: n > 0 ? smallest(values) : 0,
     avgEntry,
   };
 }
@@ -253,8 +266,8 @@ export const getChartWidth = (barCount: number, windowWidth: number): number =>
  * so the scale never shows one; with neither, the scale is 0.
  */
 export function getScaleTop(values: readonly number[], goal: number): number {
-  const candidates = Number.isFinite(goal) ? [...values, goal] : [...values];
-  return candidates.length > 0 ? Math.max(...candidates) : 0;
+  const top = largest(values, Number.isFinite(goal) ? goal : -Infinity);
+  return top === -Infinity ? 0 : top;
 }
 
 /** Labels of the value scale, top to bottom. */

@@ -49,7 +49,9 @@ export function calculateStatsForTimesFrequency(habit: Habit, periodMap: DateHas
   const quota = weeklyQuota(habit);
   const periodWeeks = countByWeek(periodMap);
   const fullWeeks = countByWeek(fullMap ?? periodMap);
-  const firstWeek = Math.min(...periodWeeks.keys());
+  // A loop rather than a spread: centuries of weeks are more than a call takes arguments.
+  let firstWeek = Infinity;
+  for (const week of periodWeeks.keys()) if (week < firstWeek) firstWeek = week;
   const runningWeek = weekOfDayNumber(dayNumberOf(new Date())).sunday;
 
   let total = periodWeeks.size * quota;

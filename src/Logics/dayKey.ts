@@ -140,3 +140,8 @@ export function timeOfDayMs(input: DateInput): number {
   const date = toDate(input);
   return ((date.getHours() * 60 + date.getMinutes()) * 60 + date.getSeconds()) * 1000 + date.getMilliseconds();
 }
+
+/** Milliseconds from a moment to the next local midnight; a day with a clock change is 23 or 25 hours long. */
+export function msToNextDay(now: Date): number {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1).getTime() - now.getTime();
+}

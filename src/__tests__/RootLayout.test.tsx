@@ -28,7 +28,6 @@ const mockUseFonts = useFonts as jest.Mock;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();

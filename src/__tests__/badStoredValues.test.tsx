@@ -124,7 +124,6 @@ async function settle() {
 beforeAll(() => instantAnimations());
 beforeEach(() => {
   fixClock(NOW);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   // Lines the app writes for what it cannot read (a persona record, a list of habits).
   jest.spyOn(console, 'error').mockImplementation(() => {});

@@ -1,6 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Tabs, useRouter } from 'expo-router';
 import { type ComponentProps, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, useWindowDimensions, View } from 'react-native';
 
 import CustomText from '@/components/common/CustomText';
@@ -16,9 +17,15 @@ export const TAB_ICONS: Record<string, keyof typeof Ionicons.glyphMap> = {
   profile: 'person-circle-outline',
 };
 
+const CENTRE_BUTTON_SIZE = 56;
+
+/** Space a tab's scrolled content leaves at its end, so its last part can be brought clear of the raised button. */
+export const CENTRE_BUTTON_ROOM = CENTRE_BUTTON_SIZE + 16;
+
 /** Tab bar with the raised button that opens the habit form. */
 export default function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const router = useRouter();
+  const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const wide = width > Number(SCREEN_BREAKPOINT);
   const iconSize = wide ? 20 : 16;
@@ -58,14 +65,15 @@ export default function TabBar({ state, descriptors, navigation }: BottomTabBarP
             <HapticClick
               key={route.key}
               accessibilityRole="button"
-              accessibilityState={focused ? { selected: true } : {}}
+              accessibilityState={{ selected: focused }}
               accessibilityLabel={options.tabBarAccessibilityLabel}
               testID={options.tabBarButtonTestID ?? `tab-${route.name}`}
               onPress={onPress}
               onLongPress={onLongPress}
               style={[{ alignItems: 'center' }, padding]}
             >
-              <Ionicons name={TAB_ICONS[route.name] ?? 'ellipse-outline'} size={iconSize} color={color} />
+              {/* The label names the tab; the glyph is decoration. */}
+              <Ionicons aria-hidden name={TAB_ICONS[route.name] ?? 'ellipse-outline'} size={iconSize} color={color} />
               <CustomText
                 weight="medium"
                 className={textsm()}
@@ -78,15 +86,19 @@ export default function TabBar({ state, descriptors, navigation }: BottomTabBarP
           );
         })}
       </View>
-      <View pointerEvents="box-none" style={{ position: 'absolute', left: 0, right: 0, top: -56, alignItems: 'center' }}>
+      <View
+        pointerEvents="box-none"
+        style={{ position: 'absolute', left: 0, right: 0, top: -CENTRE_BUTTON_SIZE, alignItems: 'center' }}
+      >
         <Pressable
           testID="tab-create-habit"
           accessibilityRole="button"
+          accessibilityLabel={t('common.create_habit')}
           onPress={() => router.push('/components/HabitForm/Index')}
           style={{
-            width: 56,
-            height: 56,
-            borderRadius: 28,
+            width: CENTRE_BUTTON_SIZE,
+            height: CENTRE_BUTTON_SIZE,
+            borderRadius: CENTRE_BUTTON_SIZE / 2,
             backgroundColor: '#7c3aed',
             alignItems: 'center',
             justifyContent: 'center',

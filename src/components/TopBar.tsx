@@ -2,10 +2,11 @@ import { Ionicons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Modal, Pressable, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LOGO } from '@/assets/art';
+import AppModal from '@/components/common/AppModal';
 import CustomText from '@/components/common/CustomText';
 import HapticClick from '@/components/common/HapticClick';
 import { textlg } from '@/components/Responsive';
@@ -15,7 +16,7 @@ import { storeLanguage } from '@/data/language';
 /** Header of the tabs: logo, title, info, settings and the language menu. */
 export default function TopBar() {
   const router = useRouter();
-  const { i18n } = useTranslation();
+  const { t, i18n } = useTranslation();
   const [open, setOpen] = useState(false);
   const current = i18n.language ?? '';
 
@@ -37,14 +38,27 @@ export default function TopBar() {
           </CustomText>
         </View>
         <View className="flex-row items-center" style={{ gap: 20 }}>
-          <HapticClick testID="topbar-info" onPress={() => router.push('/components/common/Welcome')}>
+          <HapticClick
+            testID="topbar-info"
+            accessibilityRole="button"
+            accessibilityLabel={t('common.feature_highlights')}
+            onPress={() => router.push('/components/common/Welcome')}
+          >
             <Ionicons name="information-circle" size={20} color="white" />
           </HapticClick>
-          <HapticClick testID="topbar-settings" onPress={() => router.push('/components/Settings/Index')}>
+          <HapticClick
+            testID="topbar-settings"
+            accessibilityRole="button"
+            accessibilityLabel={t('settings.header')}
+            onPress={() => router.push('/components/Settings/Index')}
+          >
             <Ionicons name="settings-outline" size={18} color="white" />
           </HapticClick>
           <HapticClick
             testID="topbar-language"
+            accessibilityRole="button"
+            accessibilityLabel={t('settings.language')}
+            accessibilityState={{ expanded: open }}
             onPress={() => setOpen((o) => !o)}
             className="flex-row items-center gap-1"
           >
@@ -55,7 +69,7 @@ export default function TopBar() {
           </HapticClick>
         </View>
       </View>
-      <Modal transparent animationType="fade" visible={open} onRequestClose={() => setOpen(false)}>
+      <AppModal transparent animationType="fade" visible={open} onRequestClose={() => setOpen(false)}>
         <Pressable
           testID="language-backdrop"
           onPress={() => setOpen(false)}
@@ -70,6 +84,8 @@ export default function TopBar() {
             <HapticClick
               key={option.code}
               testID={`language-option-${option.code}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected: option.code === current }}
               onPress={() => selectLanguage(option.code)}
               className="px-4 py-2"
               style={option.code === current ? { backgroundColor: '#374151' } : undefined}
@@ -80,7 +96,7 @@ export default function TopBar() {
             </HapticClick>
           ))}
         </View>
-      </Modal>
+      </AppModal>
     </SafeAreaView>
   );
 }

@@ -1,3 +1,5 @@
+import { AppState } from 'react-native';
+
 import { type DateInput, toDate } from '@/Logics/dayKey';
 
 /**
@@ -33,4 +35,10 @@ export function setClock(at: DateInput): void {
 
 export function restoreClock(): void {
   jest.useRealTimers();
+}
+
+/** The app comes back to the foreground: what listens for it (the mocked `AppState`) hears "active". */
+export function returnToForeground(): void {
+  const calls = (AppState.addEventListener as jest.Mock).mock.calls as [string, (state: string) => void][];
+  for (const [type, listener] of calls) if (type === 'change') listener('active');
 }

@@ -323,6 +323,27 @@ describe('activity-log figures', () => {
   });
 });
 
+describe('a habit started 150,000 days ago', () => {
+  const start = addDays(TODAY, -150_000);
+  const old = habit({ startDate: start, habitType: 'Break' });
+  const days = getApplicableDates(old, start, TODAY);
+  const logs = { [start]: '7 pages', '2000-01-01': '90 pages', [TODAY]: '3 pages' };
+
+  it('has its figures and its chart scale worked out over every day', () => {
+    expect(days).toHaveLength(150_001);
+    expect(computeActivityLogStats(old, logs, days, NOW)).toEqual({
+      totalEntries: 150_001,
+      totalLogValues: 100,
+      maxEntry: 90,
+      minEntry: 0,
+      avgEntry: 0,
+    });
+    const values = buildBarItems(days, logs, 'less than', 10).map((bar) => bar.value);
+    expect(getScaleTop(values, 10)).toBe(90);
+    expect(getScaleTop(values, Number.NaN)).toBe(90);
+  });
+});
+
 describe('goal share', () => {
   it.each([
     ['greater than', 30, 100, '#4CAF50'],

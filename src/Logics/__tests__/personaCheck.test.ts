@@ -17,7 +17,6 @@ const NOW = toDate('2026-03-12'); // a Thursday
 NOW.setHours(15, 0);
 const TODAY = '2026-03-12';
 
-beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 beforeEach(() => fixClock(NOW));
 afterEach(restoreClock);
 

@@ -4,11 +4,12 @@
  * `habit` (its `id` and `title` are used).
  */
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import CancelDeleteButtons from '@/components/common/CancelDeleteButtons';
+import CenteredDialog from '@/components/common/CenteredDialog';
 import CustomText from '@/components/common/CustomText';
-import HapticClick from '@/components/common/HapticClick';
 import { useSingleFlight } from '@/components/common/useSingleFlight';
 import { textlg, textsm } from '@/components/Responsive';
 import type { Habit } from '@/types';
@@ -40,39 +41,24 @@ export default function DeleteHabit({ isVisible, onClose, habit }: Props) {
     });
 
   return (
-    <Modal transparent visible={isVisible} animationType="fade" onRequestClose={onClose}>
-      <Pressable testID="delete-habit-backdrop" onPress={onClose} style={styles.backdrop} />
-      <View style={styles.center} pointerEvents="box-none">
-        <View testID="delete-habit" style={styles.card}>
-          <CustomText weight="bold" className={`text-white ${textlg()}`}>
-            {t('habits.delete_habit')}
-          </CustomText>
-          <CustomText testID="delete-habit-warning" className={`text-gray-300 ${textsm()}`} style={{ marginTop: 8 }}>
-            {t('habits.warning', { habit_title: habit.title })}
-          </CustomText>
-          <View className="flex-row justify-end" style={{ marginTop: 16, gap: 10 }}>
-            <HapticClick testID="delete-habit-cancel" onPress={onClose} style={[styles.button, styles.cancel]}>
-              <CustomText weight="bold" className={`text-white ${textsm()}`}>
-                {t('common.Cancel')}
-              </CustomText>
-            </HapticClick>
-            <HapticClick testID="delete-habit-confirm" onPress={handleDelete} style={[styles.button, styles.delete]}>
-              <CustomText weight="bold" className={`text-white ${textsm()}`}>
-                {t('common.Delete')}
-              </CustomText>
-            </HapticClick>
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <CenteredDialog testID="delete-habit" visible={isVisible} onClose={onClose} inset={24} cardStyle={styles.card}>
+      <CustomText weight="bold" className={`text-white ${textlg()}`}>
+        {t('habits.delete_habit')}
+      </CustomText>
+      <CustomText testID="delete-habit-warning" className={`text-gray-300 ${textsm()}`} style={{ marginTop: 8 }}>
+        {t('habits.warning', { habit_title: habit.title })}
+      </CustomText>
+      <CancelDeleteButtons
+        cancelTestID="delete-habit-cancel"
+        deleteTestID="delete-habit-confirm"
+        onCancel={onClose}
+        onDelete={handleDelete}
+        style={{ marginTop: 16 }}
+      />
+    </CenteredDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0,0,0,0.6)' },
-  center: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
-  card: { backgroundColor: '#1f2937', borderRadius: 8, padding: 16 },
-  button: { borderRadius: 8, paddingHorizontal: 16, paddingVertical: 10 },
-  cancel: { backgroundColor: '#4b5563' },
-  delete: { backgroundColor: '#dc2626' },
+  card: { borderRadius: 8, padding: 16 },
 });

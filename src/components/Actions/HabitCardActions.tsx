@@ -8,10 +8,10 @@ import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import type { ModalRequest } from '@/components/ActivityLog/LogModal';
 import CustomText from '@/components/common/CustomText';
 import HapticClick from '@/components/common/HapticClick';
-import AddNoteModal from '@/components/Notes/AddNoteModal';
+import { type ModalRequest, useDialog } from '@/components/common/useDialog';
+import AddNoteHost from '@/components/Notes/AddNoteHost';
 import NotesListing from '@/components/Notes/NotesListing';
 import { textxs } from '@/components/Responsive';
 import { useNotesContext } from '@/context/NotesContext';
@@ -29,14 +29,18 @@ function HabitCardActions({ habit, progressDate, setHabitModalDetails }: HabitCa
   const { t } = useTranslation();
   const { userNotes } = useNotesContext();
   const [noteListingModalVisible, setNoteListingModalVisible] = useState(false);
-  const [noteModalVisible, setNoteModalVisible] = useState(false);
+  const addNote = useDialog();
 
   const notes = userNotes[habit.id]?.[progressDate] ?? NO_NOTES;
 
   return (
     <View className="flex-row items-center justify-between" style={styles.footer}>
       {notes.length > 0 ? (
-        <HapticClick testID={`view-notes-${habit.id}`} onPress={() => setNoteListingModalVisible(true)}>
+        <HapticClick
+          testID={`view-notes-${habit.id}`}
+          accessibilityRole="button"
+          onPress={() => setNoteListingModalVisible(true)}
+        >
           <CustomText className={`text-white ${textxs()}`}>
             {t('habit_card_actions.view_notes', {
               notes_count: notes.length,
@@ -49,11 +53,12 @@ function HabitCardActions({ habit, progressDate, setHabitModalDetails }: HabitCa
       )}
       <HapticClick
         testID={`add-note-${habit.id}`}
-        onPress={() => setNoteModalVisible(true)}
+        accessibilityRole="button"
+        onPress={() => addNote.open({ habitId: habit.id, date: progressDate })}
         className="flex-row items-center"
         style={{ gap: 4 }}
       >
-        <Ionicons name="add-circle-outline" size={14} color="white" />
+        <Ionicons aria-hidden name="add-circle-outline" size={14} color="white" />
         <CustomText className={`text-white ${textxs()}`}>{t('habit_card_actions.add_note')}</CustomText>
       </HapticClick>
 
@@ -64,13 +69,7 @@ function HabitCardActions({ habit, progressDate, setHabitModalDetails }: HabitCa
         setNoteListingModalVisible={setNoteListingModalVisible}
         habitId={habit.id}
       />
-      <AddNoteModal
-        habit={habit}
-        progressDate={progressDate}
-        noteModalVisible={noteModalVisible}
-        setNoteModalVisible={setNoteModalVisible}
-        setHabitModalDetails={setHabitModalDetails}
-      />
+      <AddNoteHost habit={habit} day={progressDate} control={addNote} setHabitModalDetails={setHabitModalDetails} />
     </View>
   );
 }

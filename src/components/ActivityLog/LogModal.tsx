@@ -10,17 +10,17 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, TextInput, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import CenteredDialog from '@/components/common/CenteredDialog';
 import CustomText from '@/components/common/CustomText';
+import DialogHeader from '@/components/common/DialogHeader';
 import HapticClick from '@/components/common/HapticClick';
-import { CenteredDialog } from '@/components/Notes/Dialogs';
-import { text2xl, textbase, textlg, textsm } from '@/components/Responsive';
+import type { ModalRequest } from '@/components/common/useDialog';
+import { useSingleFlight } from '@/components/common/useSingleFlight';
+import { text2xl, textbase, textsm } from '@/components/Responsive';
 import { useActivityLogsContext } from '@/context/ActivityLogsContext';
 import { decrementLog, getQuickSuggestions, incrementLog, logSaveValue, logStep } from '@/Logics/ActivityLog';
 import { getDisplayUnit } from '@/Logics/Unit';
 import type { DayKey, Habit } from '@/types';
-
-/** An opener's request to show a dialog: empty while closed. */
-export type ModalRequest = { habitId?: string; date?: DayKey | Date | string };
 
 export type LogModalProps = {
   habit: Habit;
@@ -75,14 +75,20 @@ function LogModal({
     setField(String(progressValue));
   };
 
-  const handleSaveModalProgress = () => {
-    const value = logSaveValue(field, progressValue);
-    setProgressValue(value);
-    Promise.resolve(handleSaveProgress(progressDate, value)).catch((error) => {
-      // The dialog stays open, so the user can try again.
-      console.warn('Failed to save progress:', error);
+  // A second tap while the amount is being stored would store it again and run the goal check twice,
+  // which can take the day's mark back off.
+  const runOnce = useSingleFlight();
+  const handleSaveModalProgress = () =>
+    runOnce(async () => {
+      const value = logSaveValue(field, progressValue);
+      setProgressValue(value);
+      try {
+        await handleSaveProgress(progressDate, value);
+      } catch (error) {
+        // The dialog stays open, so the user can try again.
+        console.warn('Failed to save progress:', error);
+      }
     });
-  };
 
   const handleResetLog = async () => {
     if (!progressTracker[habit.id]) return;
@@ -100,14 +106,7 @@ function LogModal({
 
   return (
     <CenteredDialog testID="log-modal" visible={visible} onClose={closeLogModal} fadeMs={FADE_MS}>
-      <View className="flex-row items-center justify-between">
-        <CustomText weight="bold" className={`text-white ${textlg()}`}>
-          {t('logs.header')}
-        </CustomText>
-        <HapticClick testID="log-modal-close" onPress={closeLogModal}>
-          <Ionicons name="close" size={24} color="white" />
-        </HapticClick>
-      </View>
+      <DialogHeader title={t('logs.header')} onClose={closeLogModal} closeTestID="log-modal-close" closeSize={24} />
 
       <View className="items-center" style={{ marginTop: 16 }}>
         <CustomText weight="bold" className={`text-white text-center ${text2xl()}`}>
@@ -117,7 +116,12 @@ function LogModal({
       </View>
 
       <View className="flex-row items-center" style={{ marginTop: 16, gap: 12 }}>
-        <HapticClick testID="log-minus" style={styles.round} onPress={() => setField((f) => decrementLog(f, step))}>
+        <HapticClick
+          testID="log-minus"
+          accessibilityRole="button"
+          style={styles.round}
+          onPress={() => setField((f) => decrementLog(f, step))}
+        >
           <Ionicons name="remove" size={22} color="white" />
         </HapticClick>
         <TextInput
@@ -130,7 +134,12 @@ function LogModal({
           placeholderTextColor="#6b7280"
           style={styles.input}
         />
-        <HapticClick testID="log-plus" style={styles.round} onPress={() => setField((f) => incrementLog(f, step))}>
+        <HapticClick
+          testID="log-plus"
+          accessibilityRole="button"
+          style={styles.round}
+          onPress={() => setField((f) => incrementLog(f, step))}
+        >
           <Ionicons name="add" size={22} color="white" />
         </HapticClick>
       </View>
@@ -143,6 +152,7 @@ function LogModal({
               <HapticClick
                 key={suggestion}
                 testID={`log-suggestion-${suggestion}`}
+                accessibilityRole="button"
                 style={styles.chip}
                 onPress={() => setField(String(suggestion))}
               >
@@ -154,12 +164,18 @@ function LogModal({
       ) : null}
 
       <View className="flex-row" style={{ marginTop: 20, gap: 12 }}>
-        <HapticClick testID="log-save" style={styles.save} onPress={handleSaveModalProgress}>
+        <HapticClick testID="log-save" accessibilityRole="button" style={styles.save} onPress={handleSaveModalProgress}>
           <CustomText weight="bold" className={`text-white ${textbase()}`}>
             {t('common.Save')}
           </CustomText>
         </HapticClick>
-        <HapticClick testID="log-reset" style={styles.reset} onPress={handleResetLog}>
+        <HapticClick
+          testID="log-reset"
+          accessibilityRole="button"
+          accessibilityLabel={t('common.Delete')}
+          style={styles.reset}
+          onPress={handleResetLog}
+        >
           <Ionicons name="trash" size={20} color="white" />
         </HapticClick>
       </View>

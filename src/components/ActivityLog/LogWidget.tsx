@@ -6,18 +6,15 @@
  */
 import { Ionicons } from '@expo/vector-icons';
 import { useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
-import LogModal, { type ModalRequest } from '@/components/ActivityLog/LogModal';
+import LogDialogHost from '@/components/ActivityLog/LogDialogHost';
 import ProgressForBreak from '@/components/ActivityLog/ProgressForBreak';
 import ProgressForBuild from '@/components/ActivityLog/ProgressForBuild';
 import { useDayAmount } from '@/components/ActivityLog/useDayAmount';
 import HapticClick from '@/components/common/HapticClick';
+import { dialogControl, type ModalRequest } from '@/components/common/useDialog';
 import { useActivityLogsContext } from '@/context/ActivityLogsContext';
-import { useAppActions } from '@/context/AppContext';
-import { handleHabitCompletion } from '@/Logics/ActivityLog';
 import type { DayKey, Habit } from '@/types';
 
 export type LogWidgetProps = {
@@ -38,10 +35,11 @@ export default function LogWidget({
   setLogValue,
   isHabitCompleted,
 }: LogWidgetProps) {
-  const { t } = useTranslation();
-  const { progressTracker, saveProgress } = useActivityLogsContext();
-  const { toggleHabitCompletionForDate } = useAppActions();
-  const { progressValue, setProgressValue, loggedAmount } = useDayAmount(habit, progressDate);
+  const { progressTracker } = useActivityLogsContext();
+  // The strip shows the amount the dialog edits.
+  const amount = useDayAmount(habit, progressDate);
+  const { progressValue, loggedAmount } = amount;
+  const logDialog = dialogControl(progressModalDetails, setProgressModalDetails);
 
   // The card's log text follows the stored entry (a logged 0 counts as logged).
   useEffect(() => {
@@ -51,21 +49,12 @@ export default function LogWidget({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [habit.id, habit.enableProgressTracking, progressDate, progressTracker]);
 
-  const handleSaveProgress = async (day: DayKey, value: string | number) => {
-    await saveProgress(habit.id, day, value, habit.unit ?? '');
-    setLogValue(`${value} ${habit.unit ?? ''}`);
-    setProgressModalDetails({});
-    handleHabitCompletion(habit, value, isHabitCompleted, progressDate, toggleHabitCompletionForDate).catch(
-      (error) => console.warn('Failed to mark the day completed:', error),
-    );
-    Toast.show({ type: 'success', text1: t('logs.success') });
-  };
-
   return (
     <>
       <HapticClick
         testID={`log-widget-${habit.id}`}
-        onPress={() => setProgressModalDetails({ habitId: habit.id })}
+        accessibilityRole="button"
+        onPress={() => logDialog.open({ habitId: habit.id })}
         className="flex-row items-center"
         style={{ gap: 10 }}
       >
@@ -78,14 +67,13 @@ export default function LogWidget({
         {habit.habitType === 'Build' ? <ProgressForBuild habit={habit} progressValue={progressValue} /> : null}
         {habit.habitType === 'Break' ? <ProgressForBreak habit={habit} progressValue={progressValue} /> : null}
       </HapticClick>
-      <LogModal
+      <LogDialogHost
         habit={habit}
-        progressModalDetails={progressModalDetails}
-        setProgressModalDetails={setProgressModalDetails}
-        progressValue={progressValue}
-        setProgressValue={setProgressValue}
-        progressDate={progressDate}
-        handleSaveProgress={handleSaveProgress}
+        day={progressDate}
+        control={logDialog}
+        goalRule={{ isHabitCompleted }}
+        amount={amount}
+        onSaved={(value) => setLogValue(`${value} ${habit.unit ?? ''}`)}
       />
     </>
   );

@@ -28,3 +28,5 @@ export function useDayAmount(habit: Pick<Habit, 'id' | 'enableProgressTracking'>
   const loggedAmount = read();
   return { progressValue, setProgressValue, loggedAmount };
 }
+
+export type DayAmount = ReturnType<typeof useDayAmount>;

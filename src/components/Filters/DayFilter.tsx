@@ -12,8 +12,9 @@ import { Animated, Dimensions, ScrollView, StyleSheet, View } from 'react-native
 import CustomText from '@/components/common/CustomText';
 import HapticClick from '@/components/common/HapticClick';
 import { NATIVE_DRIVER } from '@/components/common/nativeDriver';
+import { useToday } from '@/components/common/useToday';
 import { SCREEN_BREAKPOINT, textbase, textsm, textxs } from '@/components/Responsive';
-import { dayNumberOf, toDayKey } from '@/Logics/dayKey';
+import { toDayKey } from '@/Logics/dayKey';
 import { syncDateLocale } from '@/locales/Utils';
 
 export type DayFilterProps = {
@@ -50,8 +51,6 @@ export function buildDayList(now: Date = new Date()): Date[] {
 export function todayScrollOffset(windowWidth: number): number {
   return STRIP_SIDE_DAYS * (windowWidth > Number(SCREEN_BREAKPOINT) ? 43.5 : 44.8);
 }
-
-const isToday = (date: Date) => dayNumberOf(date) === dayNumberOf(new Date());
 
 type ChipProps = { day: Date; selected: boolean; today: boolean; onSelect: (day: Date) => void };
 
@@ -95,6 +94,7 @@ function DayFilter({ selectedDate, setSelectedDate, onDateChange }: DayFilterPro
   console.log('Current Date: ' + dayjs().format('ddd YYYY-MM-DD'));
   console.log('Day Filter');
 
+  const todayKey = useToday();
   const scrollRef = useRef<ScrollView>(null);
   const laidOut = useRef(false);
   const scrollPending = useRef(false);
@@ -104,7 +104,8 @@ function DayFilter({ selectedDate, setSelectedDate, onDateChange }: DayFilterPro
     scrollRef.current?.scrollTo({ x: todayScrollOffset(Dimensions.get('window').width), animated: true });
   }, []);
 
-  // Built again for a new language, so the chips carry that language's names; not at midnight.
+  // Built again for a new language, so the chips carry that language's names, and when the day turns,
+  // so the strip centres on the new today.
   useEffect(() => {
     syncDateLocale(i18n.language);
     // The date library's locale is switched first, so the new list is drawn in the new language.
@@ -112,7 +113,7 @@ function DayFilter({ selectedDate, setSelectedDate, onDateChange }: DayFilterPro
     setDays(buildDayList());
     if (laidOut.current) scrollToToday();
     else scrollPending.current = true;
-  }, [i18n.language, scrollToToday]);
+  }, [i18n.language, todayKey, scrollToToday]);
 
   const onContentSizeChange = useCallback(() => {
     laidOut.current = true;
@@ -126,18 +127,17 @@ function DayFilter({ selectedDate, setSelectedDate, onDateChange }: DayFilterPro
     (day: Date) => {
       setSelectedDate(day);
       onDateChange();
-      if (isToday(day)) scrollToToday();
+      if (toDayKey(day) === todayKey) scrollToToday();
     },
-    [setSelectedDate, onDateChange, scrollToToday],
+    [setSelectedDate, onDateChange, scrollToToday, todayKey],
   );
 
   const handleGoToToday = () => {
-    if (isToday(selectedDate)) scrollToToday();
+    if (toDayKey(selectedDate) === todayKey) scrollToToday();
     else handleDateSelect(new Date());
   };
 
   const selectedKey = toDayKey(selectedDate);
-  const todayKey = toDayKey(new Date());
 
   // The title rises into place whenever another day is chosen.
   const [titleAnim] = useState(() => new Animated.Value(1));

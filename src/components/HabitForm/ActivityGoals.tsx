@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import CustomText from '@/components/common/CustomText';
 import FormInput from '@/components/HabitForm/FormInput';
+import FormLabel from '@/components/HabitForm/FormLabel';
 import { textsm } from '@/components/Responsive';
 
 type Props = { habitType: string; dailyGoal: string; setDailyGoal: (goal: string) => void };
@@ -12,9 +13,7 @@ export default function ActivityGoals({ habitType, dailyGoal, setDailyGoal }: Pr
   const { t } = useTranslation();
   return (
     <View className="mb-4">
-      <CustomText weight="bold" className={`${textsm()} text-white mb-2`}>
-        {t('goal.label')}
-      </CustomText>
+      <FormLabel>{t('goal.label')}</FormLabel>
       <View className="flex-row items-center" style={{ gap: 8 }}>
         {/* Follows the habit type alone, not the stored operator. */}
         <View

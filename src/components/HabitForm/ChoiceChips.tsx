@@ -1,6 +1,7 @@
 import { Pressable, View } from 'react-native';
 
 import CustomText from '@/components/common/CustomText';
+import { webAccessibilityState } from '@/components/common/webAccessibilityState';
 import { textsm } from '@/components/Responsive';
 
 /** The list with `value` removed when present, else appended: a list in the order of choosing. */
@@ -32,6 +33,7 @@ export default function ChoiceChips<T extends string>({ heading, options, select
               testID={`${testIDPrefix}-${value}`}
               accessibilityRole="button"
               accessibilityState={{ selected: chosen }}
+              {...webAccessibilityState('button', { selected: chosen })}
               onPress={() => onToggle((current) => toggleInList(current, value))}
               className="items-center justify-center rounded-lg"
               style={{ width: 40, height: 40, backgroundColor: chosen ? '#7c3aed' : '#374151' }}

@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import type { Dispatch, SetStateAction } from 'react';
+import type { Dispatch } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Switch, View } from 'react-native';
 
@@ -11,67 +11,40 @@ import CalendarSelector from '@/components/HabitForm/CalendarSelector';
 import DatePickerContainer from '@/components/HabitForm/DatePickerContainer';
 import DaySelector from '@/components/HabitForm/DaySelector';
 import FormInput from '@/components/HabitForm/FormInput';
+import FormLabel from '@/components/HabitForm/FormLabel';
 import HabitTypeSelector from '@/components/HabitForm/HabitTypeSelector';
 import RepeatSelector from '@/components/HabitForm/RepeatSelector';
 import UnitSelector from '@/components/HabitForm/UnitSelector';
+import type { InitialFormValues } from '@/components/HabitForm/Utils/formValues';
+import type { HabitFormAction, HabitFormState } from '@/components/HabitForm/Utils/habitFormReducer';
 import { text2xl, textsm, textxs } from '@/components/Responsive';
-import type { DailyGoalOperator, DayKey, HabitType, Repeat, WeekdayKey } from '@/types';
-
-type Set<T> = Dispatch<SetStateAction<T>>;
 
 export type CommonFormProps = {
+  /** The screen's form state and the one door to change it. */
+  values: HabitFormState;
+  dispatch: Dispatch<HabitFormAction>;
+  /** The record being edited; locks the habit type. */
   habitId?: string;
-  title: string;
-  setTitle: Set<string>;
-  habitType: HabitType;
-  setHabitType: Set<HabitType>;
-  setDailyGoalOperator: Set<DailyGoalOperator>;
-  startDate: DayKey;
-  setStartDate: Set<DayKey>;
-  isDatePickerVisible: boolean;
-  setDatePickerVisibility: Set<boolean>;
-  repeat: Repeat | '';
-  setRepeat: Set<Repeat | ''>;
-  showDaySelector: boolean;
-  setShowDaySelector: Set<boolean>;
-  days: WeekdayKey[];
-  setDays: Set<WeekdayKey[]>;
-  times: string;
-  setTimes: Set<string>;
-  monthlyDates: string[];
-  setMonthlyDates: Set<string[]>;
-  enableProgressTracking: boolean;
-  setEnableProgressTracking: Set<boolean>;
-  progressLabel: string;
-  setProgressLabel: Set<string>;
-  progressType: string;
-  unit: string;
-  setUnit: Set<string>;
-  dailyGoal: string;
-  setDailyGoal: Set<string>;
-  setIsStartDateChanged?: Set<boolean>;
+  /** Only the edit screen hands this in. */
+  setIsStartDateChanged?: (changed: boolean) => void;
   iconColor: string;
   habitText: string;
   handleSave: () => void;
 };
 
 /** The habit form's body, shared by the create and edit screens; all values live in the screen. */
-export default function CommonForm(props: CommonFormProps) {
+export default function CommonForm({
+  values,
+  dispatch,
+  habitId,
+  setIsStartDateChanged,
+  iconColor,
+  habitText,
+  handleSave,
+}: CommonFormProps) {
   const { t, i18n } = useTranslation();
-  const { times, setTimes, iconColor } = props;
-
-  const decrementTimes = () => {
-    if (Number(times) > 1) setTimes(String(parseInt(times, 10) - 1));
-  };
-  const incrementTimes = () => {
-    if (Number(times) < 7) setTimes(String(parseInt(times, 10) + 1));
-  };
-
-  const sectionLabel = (text: string) => (
-    <CustomText weight="bold" className={`${textsm()} text-white mb-2`}>
-      {text}
-    </CustomText>
-  );
+  const set = (patch: Partial<InitialFormValues>) => dispatch({ type: 'set', patch });
+  const { times } = values;
 
   const link = (text: string, onPress: () => void, testID: string) => (
     <HapticClick testID={testID} accessibilityRole="link" onPress={onPress} className="self-center py-2">
@@ -102,56 +75,59 @@ export default function CommonForm(props: CommonFormProps) {
       <FormInput
         testID="habit-name-input"
         className="mb-4"
-        value={props.title}
-        onChangeText={props.setTitle}
+        value={values.title}
+        onChangeText={(title) => set({ title })}
         placeholder={t('form.habit_name')}
       />
 
       <HabitTypeSelector
-        selectedType={props.habitType}
-        onSelectType={props.setHabitType}
-        setDailyGoalOperator={props.setDailyGoalOperator}
-        disableInput={!!props.habitId}
+        selectedType={values.habitType}
+        onSelectType={(habitType) => set({ habitType })}
+        setDailyGoalOperator={(dailyGoalOperator) => set({ dailyGoalOperator })}
+        disableInput={!!habitId}
       />
 
-      {sectionLabel(t('common.start_date'))}
+      <FormLabel>{t('common.start_date')}</FormLabel>
       <DatePickerContainer
-        startDate={props.startDate}
-        setStartDate={props.setStartDate}
-        isDatePickerVisible={props.isDatePickerVisible}
-        setDatePickerVisibility={props.setDatePickerVisibility}
+        startDate={values.startDate}
+        setStartDate={(startDate) => set({ startDate })}
+        isDatePickerVisible={values.isDatePickerVisible}
+        setDatePickerVisibility={(visible) => dispatch({ type: 'showDatePicker', visible })}
         iconColor={iconColor}
         t={t}
         i18n={i18n}
-        setIsStartDateChanged={props.setIsStartDateChanged}
+        setIsStartDateChanged={setIsStartDateChanged}
       />
 
-      <RepeatSelector selectedRepeat={props.repeat} onSelect={props.setRepeat} />
+      <RepeatSelector selectedRepeat={values.repeat} onSelect={(repeat) => set({ repeat })} />
 
-      {props.repeat === 'Weekly' ? (
+      {values.repeat === 'Weekly' ? (
         <View testID="weekly-section" className="mb-4">
-          {props.showDaySelector ? (
+          {values.showDaySelector ? (
             <>
-              <DaySelector selectedDays={props.days} onSelectDays={props.setDays} />
-              {link(t('common.select_times'), () => props.setShowDaySelector(false), 'select-times-link')}
+              <DaySelector selectedDays={values.days} onSelectDays={(update) => dispatch({ type: 'updateDays', update })} />
+              {link(t('common.select_times'), () => set({ showDaySelector: false }), 'select-times-link')}
             </>
           ) : (
             <>
               <View className="flex-row items-center justify-center" style={{ gap: 16 }}>
-                {roundButton('remove', decrementTimes, 'times-minus')}
+                {roundButton('remove', () => dispatch({ type: 'stepTimes', by: -1 }), 'times-minus')}
                 <CustomText testID="times-count" weight="bold" className={`${textsm()} text-white`}>
                   {`${times} ${times === '1' ? t('common.time') : t('common.times')}`}
                 </CustomText>
-                {roundButton('add', incrementTimes, 'times-plus')}
+                {roundButton('add', () => dispatch({ type: 'stepTimes', by: 1 }), 'times-plus')}
               </View>
-              {link(t('common.select_days'), () => props.setShowDaySelector(true), 'select-days-link')}
+              {link(t('common.select_days'), () => set({ showDaySelector: true }), 'select-days-link')}
             </>
           )}
         </View>
       ) : null}
 
-      {props.repeat === 'Monthly' ? (
-        <CalendarSelector selectedDates={props.monthlyDates} onSelectDates={props.setMonthlyDates} />
+      {values.repeat === 'Monthly' ? (
+        <CalendarSelector
+          selectedDates={values.monthlyDates}
+          onSelectDates={(update) => dispatch({ type: 'updateMonthlyDates', update })}
+        />
       ) : null}
 
       <View className="flex-row items-center justify-between mb-4">
@@ -160,35 +136,39 @@ export default function CommonForm(props: CommonFormProps) {
         </CustomText>
         <Switch
           testID="tracking-switch"
-          value={props.enableProgressTracking}
-          onValueChange={props.setEnableProgressTracking}
+          value={values.enableProgressTracking}
+          onValueChange={(enableProgressTracking) => set({ enableProgressTracking })}
         />
       </View>
 
-      {props.enableProgressTracking ? (
+      {values.enableProgressTracking ? (
         <View testID="tracking-section">
-          {sectionLabel(t('progress_tracking.select_progress_label'))}
+          <FormLabel>{t('progress_tracking.select_progress_label')}</FormLabel>
           <FormInput
             testID="progress-label-input"
-            value={props.progressLabel}
-            onChangeText={props.setProgressLabel}
+            value={values.progressLabel}
+            onChangeText={(progressLabel) => set({ progressLabel })}
             placeholder={t('progress_tracking.progress_label_placeholder')}
           />
           <CustomText className={`${textxs()} text-gray-400 mt-1 mb-4`}>
             {t('progress_tracking.progress_label_description')}
           </CustomText>
-          {props.progressType === 'Numeric' ? (
+          {values.progressType === 'Numeric' ? (
             <>
-              <UnitSelector selectedUnit={props.unit} onSelectUnit={props.setUnit} />
-              <ActivityGoals habitType={props.habitType} dailyGoal={props.dailyGoal} setDailyGoal={props.setDailyGoal} />
+              <UnitSelector selectedUnit={values.unit} onSelectUnit={(unit) => set({ unit })} />
+              <ActivityGoals
+                habitType={values.habitType}
+                dailyGoal={values.dailyGoal}
+                setDailyGoal={(dailyGoal) => set({ dailyGoal })}
+              />
             </>
           ) : null}
         </View>
       ) : null}
 
       <View className="flex-row justify-center mt-4">
-        <PButton testID="habit-save" clickHandler={props.handleSave}>
-          {props.habitText}
+        <PButton testID="habit-save" clickHandler={handleSave}>
+          {habitText}
         </PButton>
       </View>
     </View>

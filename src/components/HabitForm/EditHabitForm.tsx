@@ -53,7 +53,7 @@ export default function EditHabitForm({ habit: habitParam }: { habit?: string | 
 function EditForm({ habit }: { habit: Habit }) {
   const router = useRouter();
   const { setStreaksInfo } = useAppActions();
-  const { formProps, valuesFor, t } = useHabitFormState(() => initialEditValues(habit));
+  const { form, valuesFor, t } = useHabitFormState(() => initialEditValues(habit));
   const [isStartDateChanged, setIsStartDateChanged] = useState(false);
   const [isVisible, setIsVisible] = useState(false);
   const [warningText, setWarningText] = useState('');
@@ -84,7 +84,7 @@ function EditForm({ habit }: { habit: Habit }) {
   return (
     <FormScreen
       form={{
-        ...formProps,
+        ...form,
         habitId: habit.id,
         setIsStartDateChanged,
         habitText: t('common.save_habit'),

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
+import AppModal from '@/components/common/AppModal';
 import CustomText from '@/components/common/CustomText';
 import HapticClick from '@/components/common/HapticClick';
 import { textsm } from '@/components/Responsive';
@@ -19,7 +20,7 @@ type Props = {
 /** A dark card over the screen with its buttons at the bottom right. */
 export default function FormDialog({ visible, onDismiss, actions, testID, children }: Props) {
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onDismiss}>
+    <AppModal transparent animationType="fade" visible={visible} onRequestClose={onDismiss}>
       <Pressable onPress={onDismiss} className="flex-1 items-center justify-center bg-black/60 px-6">
         {/* A press on the card must not reach the backdrop. */}
         <Pressable testID={testID} onPress={() => {}} className="w-full rounded-2xl bg-gray-800 p-6" style={{ maxWidth: 420 }}>
@@ -42,6 +43,6 @@ export default function FormDialog({ visible, onDismiss, actions, testID, childr
           </View>
         </Pressable>
       </Pressable>
-    </Modal>
+    </AppModal>
   );
 }

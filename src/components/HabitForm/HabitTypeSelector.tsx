@@ -9,11 +9,16 @@ import { textxs } from '@/components/Responsive';
 import type { DailyGoalOperator, HabitType } from '@/types';
 
 type Props = {
-  selectedType: string;
+  selectedType: HabitType;
   onSelectType: (type: HabitType) => void;
   setDailyGoalOperator: (operator: DailyGoalOperator) => void;
   disableInput?: boolean;
 };
+
+const TYPES = [
+  { type: 'Build', icon: <MaterialIcons name="task-alt" size={24} color="white" />, title: 'form.build_habit' },
+  { type: 'Break', icon: <Ionicons name="close-circle-outline" size={24} color="white" />, title: 'form.break_habit' },
+] as const;
 
 /** Build or break; fixed once the habit exists. */
 export default function HabitTypeSelector({ selectedType, onSelectType, setDailyGoalOperator, disableInput = false }: Props) {
@@ -25,22 +30,17 @@ export default function HabitTypeSelector({ selectedType, onSelectType, setDaily
   return (
     <View className="mb-4">
       <View className="flex-row" style={{ gap: 12 }}>
-        <ChoiceCard
-          testID="habit-type-Build"
-          icon={<MaterialIcons name="task-alt" size={24} color="white" />}
-          title={t('form.build_habit')}
-          selected={selectedType === 'Build'}
-          disabled={disableInput}
-          onPress={() => handleOnSelect('Build')}
-        />
-        <ChoiceCard
-          testID="habit-type-Break"
-          icon={<Ionicons name="close-circle-outline" size={24} color="white" />}
-          title={t('form.break_habit')}
-          selected={selectedType === 'Break'}
-          disabled={disableInput}
-          onPress={() => handleOnSelect('Break')}
-        />
+        {TYPES.map(({ type, icon, title }) => (
+          <ChoiceCard
+            key={type}
+            testID={`habit-type-${type}`}
+            icon={icon}
+            title={t(title)}
+            selected={selectedType === type}
+            disabled={disableInput}
+            onPress={() => handleOnSelect(type)}
+          />
+        ))}
       </View>
       {disableInput ? (
         <CustomText className={`${textxs()} text-gray-400 mt-2`}>{t('form.this_cannot_be_changed')}</CustomText>

@@ -12,7 +12,7 @@ import type { Habit } from '@/types';
 export default function HabitForm() {
   const router = useRouter();
   const { setStreaksInfo } = useAppActions();
-  const { formProps, valuesFor, t } = useHabitFormState(newHabitValues);
+  const { form, valuesFor, t } = useHabitFormState(newHabitValues);
   const runSave = useSingleFlight();
 
   const handleSave = () =>
@@ -23,5 +23,5 @@ export default function HabitForm() {
       return saveData({ ...values, setStreaksInfo, router });
     });
 
-  return <FormScreen form={{ ...formProps, habitText: t('common.create_habit'), handleSave }} />;
+  return <FormScreen form={{ ...form, habitText: t('common.create_habit'), handleSave }} />;
 }

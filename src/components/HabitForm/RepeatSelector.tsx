@@ -3,10 +3,11 @@ import { View } from 'react-native';
 
 import CustomText from '@/components/common/CustomText';
 import HapticClick from '@/components/common/HapticClick';
+import FormLabel from '@/components/HabitForm/FormLabel';
 import { textsm } from '@/components/Responsive';
 import type { Repeat } from '@/types';
 
-type Props = { selectedRepeat: string; onSelect: (repeat: Repeat) => void };
+type Props = { selectedRepeat: Repeat | ''; onSelect: (repeat: Repeat) => void };
 
 /** How often a habit repeats: one bar of three buttons. */
 export default function RepeatSelector({ selectedRepeat, onSelect }: Props) {
@@ -18,9 +19,7 @@ export default function RepeatSelector({ selectedRepeat, onSelect }: Props) {
   };
   return (
     <View className="mb-4">
-      <CustomText weight="bold" className={`${textsm()} text-white mb-2`}>
-        {t('repeat.label')}
-      </CustomText>
+      <FormLabel>{t('repeat.label')}</FormLabel>
       <View className="flex-row rounded-xl overflow-hidden" style={{ gap: 2 }}>
         {(['Daily', 'Weekly', 'Monthly'] as const).map((repeat) => (
           <HapticClick

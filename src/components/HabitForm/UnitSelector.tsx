@@ -5,7 +5,8 @@ import { View } from 'react-native';
 import CustomText from '@/components/common/CustomText';
 import HapticClick from '@/components/common/HapticClick';
 import FormInput from '@/components/HabitForm/FormInput';
-import { textsm, textxs } from '@/components/Responsive';
+import FormLabel from '@/components/HabitForm/FormLabel';
+import { textxs } from '@/components/Responsive';
 import { getDisplayUnit, getUnitKeys } from '@/Logics/Unit';
 import type { UnitKey } from '@/types';
 
@@ -29,9 +30,7 @@ export default function UnitSelector({ selectedUnit, onSelectUnit }: Props) {
 
   return (
     <View className="mb-4">
-      <CustomText weight="bold" className={`${textsm()} text-white mb-2`}>
-        {t('progress_tracking.units.header')}
-      </CustomText>
+      <FormLabel>{t('progress_tracking.units.header')}</FormLabel>
       <FormInput
         testID="unit-input"
         value={displayText}

@@ -53,7 +53,13 @@ function HabitCard({ habit }: Props) {
           end={{ x: 1, y: 1 }}
           style={styles.dashboardFrame}
         >
-          <HapticClick testID={`habit-card-dashboard-${habit.id}`} onPress={navigateToDashboard} style={styles.dashboardTile}>
+          <HapticClick
+            testID={`habit-card-dashboard-${habit.id}`}
+            accessibilityRole="button"
+            accessibilityLabel={t('habit_card_actions.Dashboard')}
+            onPress={navigateToDashboard}
+            style={styles.dashboardTile}
+          >
             <MaterialIcons name="bar-chart" size={20} color="white" />
           </HapticClick>
         </LinearGradient>
@@ -62,10 +68,20 @@ function HabitCard({ habit }: Props) {
       <WeeklyProgress habit={habit} />
 
       <View className="flex-row items-center justify-end" style={styles.footer}>
-        <HapticClick testID={`habit-card-calendar-${habit.id}`} onPress={navigateToHabitDetails}>
+        <HapticClick
+          testID={`habit-card-calendar-${habit.id}`}
+          accessibilityRole="button"
+          accessibilityLabel={t('habit_card_actions.Calendar')}
+          onPress={navigateToHabitDetails}
+        >
           <MaterialIcons name="calendar-month" size={20} color="white" />
         </HapticClick>
-        <HapticClick testID={`habit-card-menu-${habit.id}`} onPress={() => setMenuOpen((open) => !open)}>
+        <HapticClick
+          testID={`habit-card-menu-${habit.id}`}
+          accessibilityRole="button"
+          accessibilityState={{ expanded: menuOpen }}
+          onPress={() => setMenuOpen((open) => !open)}
+        >
           <MaterialIcons name="more-vert" size={20} color="white" />
         </HapticClick>
 
@@ -73,6 +89,7 @@ function HabitCard({ habit }: Props) {
           <View testID={`habit-card-menu-panel-${habit.id}`} style={styles.menu}>
             <Pressable
               testID={`habit-card-edit-${habit.id}`}
+              accessibilityRole="button"
               className="flex-row items-center"
               style={styles.menuEntry}
               onPress={() => {
@@ -80,11 +97,12 @@ function HabitCard({ habit }: Props) {
                 navigateToEditHabit();
               }}
             >
-              <MaterialIcons name="edit" size={18} color="white" />
+              <MaterialIcons aria-hidden name="edit" size={18} color="white" />
               <CustomText className={`text-white ${textsm()}`}>{t('common.Edit')}</CustomText>
             </Pressable>
             <Pressable
               testID={`habit-card-delete-${habit.id}`}
+              accessibilityRole="button"
               className="flex-row items-center"
               style={styles.menuEntry}
               onPress={() => {
@@ -92,7 +110,7 @@ function HabitCard({ habit }: Props) {
                 setIsVisible(true);
               }}
             >
-              <MaterialIcons name="delete" size={18} color="white" />
+              <MaterialIcons aria-hidden name="delete" size={18} color="white" />
               <CustomText className={`text-white ${textsm()}`}>{t('common.Delete')}</CustomText>
             </Pressable>
           </View>

@@ -37,7 +37,7 @@ export default function HabitDetailsScreen({ habit: opened }: { habit: string })
       <StatusBar style="light" />
       <SafeAreaView edges={['top']}>
         <View className="flex-row items-center" style={styles.header}>
-          <HapticClick testID="details-back" onPress={goBack}>
+          <HapticClick testID="details-back" accessibilityRole="button" onPress={goBack}>
             <Ionicons name="arrow-back-outline" size={22} color="white" />
           </HapticClick>
           <CustomText

@@ -7,22 +7,20 @@
 import { Ionicons } from '@expo/vector-icons';
 import dayjs from 'dayjs';
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
-import LogModal, { type ModalRequest } from '@/components/ActivityLog/LogModal';
+import LogDialogHost from '@/components/ActivityLog/LogDialogHost';
 import { useDayAmount } from '@/components/ActivityLog/useDayAmount';
+import BottomSheet from '@/components/common/BottomSheet';
 import CustomText from '@/components/common/CustomText';
+import DialogHeader from '@/components/common/DialogHeader';
 import HapticClick from '@/components/common/HapticClick';
-import AddNoteModal from '@/components/Notes/AddNoteModal';
-import { BottomSheet } from '@/components/Notes/Dialogs';
-import { textbase, textlg, textsm, textxs } from '@/components/Responsive';
-import { useActivityLogsContext } from '@/context/ActivityLogsContext';
+import { type ModalRequest, useDialog } from '@/components/common/useDialog';
+import { useToday } from '@/components/common/useToday';
+import AddNoteHost from '@/components/Notes/AddNoteHost';
+import { textbase, textsm, textxs } from '@/components/Responsive';
 import { useAppActions } from '@/context/AppContext';
-import { handleHabitCompletion } from '@/Logics/ActivityLog';
-import { toDayKey } from '@/Logics/dayKey';
 import { getDisplayUnit } from '@/Logics/Unit';
 import type { DayKey, Habit } from '@/types';
 
@@ -40,8 +38,14 @@ type EntryProps = { testID: string; icon: Glyph; text: string; onPress: () => vo
 
 function ActionRow({ testID, icon, text, onPress }: EntryProps) {
   return (
-    <HapticClick testID={testID} onPress={onPress} className="flex-row items-center" style={styles.row}>
-      <Ionicons name={icon} size={22} color="white" />
+    <HapticClick
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      className="flex-row items-center"
+      style={styles.row}
+    >
+      <Ionicons aria-hidden name={icon} size={22} color="white" />
       <CustomText className={`text-white ${textbase()}`}>{text}</CustomText>
     </HapticClick>
   );
@@ -49,8 +53,14 @@ function ActionRow({ testID, icon, text, onPress }: EntryProps) {
 
 function FooterLink({ testID, icon, text, onPress }: EntryProps) {
   return (
-    <HapticClick testID={testID} onPress={onPress} className="flex-1 items-center" style={{ gap: 6 }}>
-      <Ionicons name={icon} size={22} color="white" />
+    <HapticClick
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      className="flex-1 items-center"
+      style={{ gap: 6 }}
+    >
+      <Ionicons aria-hidden name={icon} size={22} color="white" />
       <CustomText className={`text-white ${textxs()}`}>{text}</CustomText>
     </HapticClick>
   );
@@ -67,15 +77,15 @@ export default function HabitModal({
   const { t } = useTranslation();
   const router = useRouter();
   const { toggleHabitCompletionForDate, toggleHabitExceptionForDate } = useAppActions();
-  const { saveProgress } = useActivityLogsContext();
 
-  const [noteModalVisible, setNoteModalVisible] = useState(false);
-  const [progressModalDetails, setProgressModalDetails] = useState<ModalRequest>({});
-  const { progressValue, setProgressValue, loggedAmount } = useDayAmount(habit, progressDate);
+  const addNote = useDialog();
+  const logDialog = useDialog();
+  const { loggedAmount } = useDayAmount(habit, progressDate);
   const logValue = loggedAmount ? `${loggedAmount} ${getDisplayUnit(habit.unit, t) ?? ''}` : '';
 
   const close = () => setHabitModalDetails({});
-  const notAfterToday = progressDate <= toDayKey(new Date());
+  const today = useToday();
+  const notAfterToday = progressDate <= today;
 
   const handleCompletion = () => {
     toggleHabitCompletionForDate(habit, progressDate).catch((error) => console.warn('Failed to mark:', error));
@@ -87,37 +97,28 @@ export default function HabitModal({
     close();
   };
 
-  const openActivityModal = () => setProgressModalDetails({ habitId: habit.id, date: progressDate });
+  const forTheDay = { habitId: habit.id, date: progressDate };
+  const openActivityModal = () => logDialog.open(forTheDay);
 
   const navigateTo = (pathname: string) => {
     close();
     router.push({ pathname, params: { habit: JSON.stringify(habit) } });
   };
 
-  const handleSaveProgress = async (day: DayKey, value: string | number) => {
-    await saveProgress(habit.id, day, value, habit.unit ?? '');
-    setProgressModalDetails({});
-    handleHabitCompletion(habit, value, isHabitCompleted, day, toggleHabitCompletionForDate).catch((error) =>
-      console.warn('Failed to mark the day completed:', error),
-    );
-    Toast.show({ type: 'success', text1: t('logs.success') });
-  };
-
   return (
     <BottomSheet testID="habit-modal" visible onClose={close}>
-      <View className="flex-row items-start justify-between" style={{ marginBottom: 12 }}>
-        <View className="flex-1">
-          <CustomText weight="bold" className={`text-white ${textlg()}`}>
-            {habit.title}
-          </CustomText>
+      <DialogHeader
+        title={habit.title}
+        subtitle={
           <CustomText testID="habit-modal-date" className={`text-gray-400 ${textsm()}`}>
             {dayjs(progressDate).format('ddd : DD MMM, YYYY')}
           </CustomText>
-        </View>
-        <HapticClick testID="habit-modal-close" onPress={close}>
-          <Ionicons name="close" size={24} color="white" />
-        </HapticClick>
-      </View>
+        }
+        onClose={close}
+        closeTestID="habit-modal-close"
+        closeSize={24}
+        style={{ marginBottom: 12 }}
+      />
 
       {notAfterToday ? (
         <>
@@ -139,7 +140,7 @@ export default function HabitModal({
         testID="habit-modal-add-note"
         icon="document-outline"
         text={t('habit_card_actions.add_note')}
-        onPress={() => setNoteModalVisible(true)}
+        onPress={() => addNote.open(forTheDay)}
       />
       {habit.enableProgressTracking ? (
         <ActionRow
@@ -172,23 +173,9 @@ export default function HabitModal({
       </View>
 
       {/* Inside the sheet's own window, so they show over it on every platform. */}
-      <AddNoteModal
-        habit={habit}
-        progressDate={progressDate}
-        noteModalVisible={noteModalVisible}
-        setNoteModalVisible={setNoteModalVisible}
-        setHabitModalDetails={setHabitModalDetails}
-      />
-      {progressModalDetails.habitId === habit.id && progressModalDetails.date === progressDate ? (
-        <LogModal
-          habit={habit}
-          progressModalDetails={progressModalDetails}
-          setProgressModalDetails={setProgressModalDetails}
-          progressValue={progressValue}
-          setProgressValue={setProgressValue}
-          progressDate={progressDate}
-          handleSaveProgress={handleSaveProgress}
-        />
+      <AddNoteHost habit={habit} day={progressDate} control={addNote} setHabitModalDetails={setHabitModalDetails} />
+      {logDialog.isOpenFor(habit.id, progressDate) ? (
+        <LogDialogHost habit={habit} day={progressDate} control={logDialog} goalRule={{ isHabitCompleted }} />
       ) : null}
     </BottomSheet>
   );

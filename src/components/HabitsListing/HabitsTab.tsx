@@ -7,6 +7,7 @@ import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { FlatList, View } from 'react-native';
 
+import { CENTRE_BUTTON_ROOM } from '@/components/TabBar';
 import CustomText from '@/components/common/CustomText';
 import PButton from '@/components/common/PButton';
 import HabitCard from '@/components/HabitsListing/HabitCard';
@@ -38,12 +39,12 @@ export default function HabitsTab() {
             showsVerticalScrollIndicator={false}
             keyboardShouldPersistTaps="handled"
             // Room for the tab bar's raised button over the last card.
-            contentContainerStyle={{ paddingBottom: 64 }}
+            contentContainerStyle={{ paddingBottom: CENTRE_BUTTON_ROOM }}
           />
         </View>
       ) : (
-        <View testID="habits-empty" className="flex-1 items-center justify-center" style={{ gap: 16 }}>
-          <CustomText weight="bold" className="text-white">
+        <View testID="habits-empty" className="flex-1 items-center justify-center px-6" style={{ gap: 16 }}>
+          <CustomText weight="bold" className="text-center text-white">
             {t('habits.start_habit_creation')}
           </CustomText>
           <View className="flex-row" style={{ width: 160 }}>

@@ -10,7 +10,9 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, FlatList, type ListRenderItem, LayoutAnimation, View } from 'react-native';
 
+import { CENTRE_BUTTON_ROOM } from '@/components/TabBar';
 import CustomText from '@/components/common/CustomText';
+import { useToday } from '@/components/common/useToday';
 import { NATIVE_DRIVER } from '@/components/common/nativeDriver';
 import PButton from '@/components/common/PButton';
 import MiniHabitCard from '@/components/HabitsListing/MiniHabitCard';
@@ -93,15 +95,16 @@ export default function HomepageListing({ selectedDate }: HomepageListingProps) 
     [initiateStreakSync],
   );
 
-  // A pass per change of the chosen day, the stored list or the marks (a day that has
-  // turned over since counts); none before the marks are read.
+  // A pass per change of the chosen day, the stored list or the marks, and one when the
+  // day turns over while the app is open; none before the marks are read.
+  const today = useToday();
   useEffect(() => {
     if (!loaded || !progress) return;
     syncStreaks(stored).catch((error) =>
       // The list keeps what it showed.
       console.warn('Failed to sync the streaks:', error),
     );
-  }, [syncStreaks, stored, loaded, progress, selectedDate]);
+  }, [syncStreaks, stored, loaded, progress, selectedDate, today]);
 
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -128,11 +131,12 @@ export default function HomepageListing({ selectedDate }: HomepageListingProps) 
           keyboardShouldPersistTaps="handled"
           initialNumToRender={8}
           windowSize={11}
-          contentContainerStyle={{ paddingHorizontal: 12, paddingTop: 12 }}
+          // Room for the tab bar's raised button under the last card.
+          contentContainerStyle={{ paddingHorizontal: 12, paddingTop: 12, paddingBottom: CENTRE_BUTTON_ROOM }}
         />
       ) : habitCount === 0 ? (
-        <View testID="home-empty" className="flex-1 items-center justify-center" style={{ gap: 16 }}>
-          <CustomText weight="bold" className="text-white">
+        <View testID="home-empty" className="flex-1 items-center justify-center px-6" style={{ gap: 16 }}>
+          <CustomText weight="bold" className="text-center text-white">
             {t('habits.start_habit_creation')}
           </CustomText>
           <View className="flex-row" style={{ width: 160 }}>

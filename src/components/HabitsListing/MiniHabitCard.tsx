@@ -10,10 +10,11 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import HabitCardActions from '@/components/Actions/HabitCardActions';
-import type { ModalRequest } from '@/components/ActivityLog/LogModal';
 import LogWidget from '@/components/ActivityLog/LogWidget';
 import CustomText from '@/components/common/CustomText';
 import HapticClick from '@/components/common/HapticClick';
+import { useDialog } from '@/components/common/useDialog';
+import { useToday } from '@/components/common/useToday';
 import HabitModal from '@/components/HabitsListing/HabitModal';
 import { textbase, textxs } from '@/components/Responsive';
 import { useAppActions, useHabitDetails } from '@/context/AppContext';
@@ -59,14 +60,14 @@ const MiniHabitCardBody = memo(function MiniHabitCardBody({
 }: CardBodyProps) {
   console.log('Mini Habit Card - ' + habit.id);
   const router = useRouter();
-  const [habitModalDetails, setHabitModalDetails] = useState<ModalRequest>({});
-  const [progressModalDetails, setProgressModalDetails] = useState<ModalRequest>({});
+  const actionSheet = useDialog();
+  const logDialog = useDialog();
   const [logValue, setLogValue] = useState('');
 
   const navigateToHabitDetails = () =>
     router.push({ pathname: '/components/HabitsListing/HabitDetailsScreen', params: { habit: JSON.stringify(habit) } });
 
-  const openActionSheet = () => setHabitModalDetails({ habitId: habit.id, date: progressDate });
+  const openActionSheet = () => actionSheet.open({ habitId: habit.id, date: progressDate });
 
   const handleToggleCompletion = async () => {
     // Decided on the marks and the log as they were at the tap.
@@ -77,7 +78,7 @@ const MiniHabitCardBody = memo(function MiniHabitCardBody({
       console.warn('Failed to mark the habit:', error);
       return;
     }
-    if (opensLog) setProgressModalDetails({ habitId: habit.id });
+    if (opensLog) logDialog.open({ habitId: habit.id });
   };
 
   const status = isHabitCompleted ? 'completed' : isHabitSkipped ? 'skipped' : 'open';
@@ -87,6 +88,7 @@ const MiniHabitCardBody = memo(function MiniHabitCardBody({
       <View className="flex-row items-center" style={styles.row}>
         <HapticClick
           testID={`habit-title-${habit.id}`}
+          accessibilityRole="button"
           onPress={navigateToHabitDetails}
           onLongPress={openActionSheet}
           className="flex-1"
@@ -102,6 +104,7 @@ const MiniHabitCardBody = memo(function MiniHabitCardBody({
         {future ? null : (
           <HapticClick
             testID={`habit-circle-${habit.id}`}
+            accessibilityLabel={habit.title}
             accessibilityRole="checkbox"
             accessibilityState={{ checked: isHabitCompleted }}
             onPress={handleToggleCompletion}
@@ -122,8 +125,8 @@ const MiniHabitCardBody = memo(function MiniHabitCardBody({
           <LogWidget
             habit={habit}
             progressDate={progressDate}
-            progressModalDetails={progressModalDetails}
-            setProgressModalDetails={setProgressModalDetails}
+            progressModalDetails={logDialog.request}
+            setProgressModalDetails={logDialog.setRequest}
             logValue={logValue}
             setLogValue={setLogValue}
             isHabitCompleted={isHabitCompleted}
@@ -131,15 +134,15 @@ const MiniHabitCardBody = memo(function MiniHabitCardBody({
         </View>
       ) : null}
 
-      <HabitCardActions habit={habit} progressDate={progressDate} setHabitModalDetails={setHabitModalDetails} />
+      <HabitCardActions habit={habit} progressDate={progressDate} setHabitModalDetails={actionSheet.setRequest} />
 
-      {habitModalDetails.habitId === habit.id ? (
+      {actionSheet.isOpenFor(habit.id) ? (
         <HabitModal
           habit={habit}
           isHabitCompleted={isHabitCompleted}
           isHabitSkipped={isHabitSkipped}
           progressDate={progressDate}
-          setHabitModalDetails={setHabitModalDetails}
+          setHabitModalDetails={actionSheet.setRequest}
         />
       ) : null}
     </View>
@@ -151,6 +154,7 @@ function MiniHabitCard({ habit, selectedDate }: MiniHabitCardProps) {
   const { progress } = useProgress(habit.id);
   const { userHabitDetails } = useHabitDetails(habit.id);
   const { toggleHabitCompletionForDate } = useAppActions();
+  const today = useToday();
 
   const progressDate = toDayKey(selectedDate);
 
@@ -158,7 +162,7 @@ function MiniHabitCard({ habit, selectedDate }: MiniHabitCardProps) {
     <MiniHabitCardBody
       habit={habit}
       progressDate={progressDate}
-      future={progressDate > toDayKey(new Date())}
+      future={progressDate > today}
       isHabitCompleted={hasDay(progress.completed, progressDate)}
       isHabitSkipped={hasDay(progress.skipped, progressDate)}
       streakText={streakLineText(userHabitDetails, t)}

@@ -11,11 +11,12 @@ import { StyleSheet, View } from 'react-native';
 
 import CustomText from '@/components/common/CustomText';
 import HapticClick from '@/components/common/HapticClick';
+import { useToday } from '@/components/common/useToday';
 import { useDayDialogs } from '@/components/HabitsListing/useDayDialogs';
 import { textxs } from '@/components/Responsive';
 import { useProgress } from '@/context/ProgressContext';
 import { startDayOf } from '@/Logics/Date';
-import { addDays, toDayKey, weekStartKey } from '@/Logics/dayKey';
+import { addDays, weekStartKey } from '@/Logics/dayKey';
 import type { Habit } from '@/types';
 
 /** Column labels, Sunday first. */
@@ -34,10 +35,9 @@ function WeeklyProgress({ habit }: Props) {
   const { progress } = useProgress(habit.id);
   const { handlePress, handleLongPress, dayDialogs } = useDayDialogs(habit);
 
-  // Worked out on every draw, so the strip moves on to the new week by itself.
-  const now = new Date();
-  const today = toDayKey(now);
-  const sunday = weekStartKey(now);
+  // Drawn again when the day turns, so the strip moves on to the new day and week by itself.
+  const today = useToday();
+  const sunday = weekStartKey(today);
   const startDay = startDayOf(habit.startDate, today);
 
   return (
@@ -65,7 +65,9 @@ function WeeklyProgress({ habit }: Props) {
             <HapticClick
               testID={`week-day-${day}`}
               disabled={disabled}
-              accessibilityState={{ disabled }}
+              accessibilityRole="checkbox"
+              accessibilityLabel={t(labelKey)}
+              accessibilityState={{ disabled, checked: isHabitCompleted }}
               onPress={() => handlePress(day, open)}
               onLongPress={() => handleLongPress(day)}
               style={[styles.circle, circleStyle]}

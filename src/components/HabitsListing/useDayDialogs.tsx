@@ -1,12 +1,8 @@
-import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import Toast from 'react-native-toast-message';
-
-import LogModal, { type ModalRequest } from '@/components/ActivityLog/LogModal';
+import LogDialogHost from '@/components/ActivityLog/LogDialogHost';
+import { useDialog } from '@/components/common/useDialog';
 import HabitModal from '@/components/HabitsListing/HabitModal';
 import { useActivityLogsContext } from '@/context/ActivityLogsContext';
 import { useAppActions } from '@/context/AppContext';
-import { toDayKey } from '@/Logics/dayKey';
 import type { DayKey, Habit } from '@/types';
 
 /**
@@ -17,55 +13,37 @@ import type { DayKey, Habit } from '@/types';
  * day). A long press opens the action sheet for the day.
  */
 export function useDayDialogs(habit: Habit) {
-  const { t } = useTranslation();
   const { toggleHabitCompletionForDate } = useAppActions();
-  const { progressTracker, saveProgress } = useActivityLogsContext();
-  const [habitModalDetails, setHabitModalDetails] = useState<ModalRequest>({});
-  const [progressModalDetails, setProgressModalDetails] = useState<ModalRequest>({});
-  const [progressValue, setProgressValue] = useState<string | number>(0);
+  const { progressTracker } = useActivityLogsContext();
+  const actionSheet = useDialog();
+  const logDialog = useDialog();
 
   /** `open`: the day had neither mark when it was drawn. */
   const handlePress = (day: DayKey, open: boolean) => {
     if (habit.enableProgressTracking && open && !progressTracker[habit.id]?.[day]) {
-      setProgressModalDetails({ habitId: habit.id, date: day });
-      setProgressValue(0);
+      // The day has no entry, so the dialog starts at 0.
+      logDialog.open({ habitId: habit.id, date: day });
     }
     toggleHabitCompletionForDate(habit, day).catch((error) => console.warn('Failed to mark the day:', error));
   };
 
-  const handleLongPress = (day: DayKey) => setHabitModalDetails({ habitId: habit.id, date: day });
-
-  const handleSaveProgress = async (day: DayKey, value: string | number) => {
-    await saveProgress(habit.id, day, value, habit.unit ?? '');
-    setProgressModalDetails({});
-    Toast.show({ type: 'success', text1: t('logs.success') });
-  };
-
-  const names = (request: ModalRequest, day: DayKey) =>
-    request.habitId === habit.id && request.date !== undefined && toDayKey(request.date) === day;
+  const handleLongPress = (day: DayKey) => actionSheet.open({ habitId: habit.id, date: day });
 
   /** The dialogs open for `day`, to draw under its circle. */
   const dayDialogs = (day: DayKey, isHabitCompleted: boolean, isHabitSkipped: boolean) => (
     <>
-      {names(habitModalDetails, day) ? (
+      {actionSheet.isOpenFor(habit.id, day) ? (
         <HabitModal
           habit={habit}
           isHabitCompleted={isHabitCompleted}
           isHabitSkipped={isHabitSkipped}
           progressDate={day}
-          setHabitModalDetails={setHabitModalDetails}
+          setHabitModalDetails={actionSheet.setRequest}
         />
       ) : null}
-      {habit.enableProgressTracking && names(progressModalDetails, day) ? (
-        <LogModal
-          habit={habit}
-          progressModalDetails={progressModalDetails}
-          setProgressModalDetails={setProgressModalDetails}
-          progressValue={progressValue}
-          setProgressValue={setProgressValue}
-          progressDate={day}
-          handleSaveProgress={handleSaveProgress}
-        />
+      {/* No goal rule after a save: the tap that opened the dialog has marked the day. */}
+      {habit.enableProgressTracking && logDialog.isOpenFor(habit.id, day) ? (
+        <LogDialogHost habit={habit} day={day} control={logDialog} />
       ) : null}
     </>
   );

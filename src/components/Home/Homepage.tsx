@@ -7,6 +7,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
+import { useToday } from '@/components/common/useToday';
 import DayFilter from '@/components/Filters/DayFilter';
 import UpdatePrompt from '@/components/Home/UpdatePrompt';
 import MiniPersona from '@/components/HabitPersona/Mini';
@@ -14,6 +15,7 @@ import HomepageListing from '@/components/HabitsListing/HomepageListing';
 import { openLink } from '@/components/Settings/openLink';
 import TopBar from '@/components/TopBar';
 import { appConfig, LATEST_VERSION } from '@/config';
+import { toDayKey } from '@/Logics/dayKey';
 import { needsUpdateCheck, shouldShowUpdatePrompt } from '@/Logics/UpdatePrompt';
 import { syncDateLocale } from '@/locales/Utils';
 import { readVersionSeen, storeVersionSeen } from '@/data/flags';
@@ -30,6 +32,15 @@ function HomeScreen() {
   const [selectedDate, setSelectedDate] = useState(() => new Date());
   const [promptVisible, setPromptVisible] = useState(false);
   const [latestVersion, setLatestVersion] = useState('');
+
+  // Past midnight a choice of the day that has just ended moves on to the new today; a choice of any
+  // other day stays.
+  const today = useToday();
+  const [dayShown, setDayShown] = useState(today);
+  if (dayShown !== today) {
+    setDayShown(today);
+    if (toDayKey(selectedDate) === dayShown) setSelectedDate(new Date());
+  }
 
   // A new language: the same moment again, so everything that names the day redraws in it.
   const languageSeen = useRef(false);

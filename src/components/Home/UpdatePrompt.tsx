@@ -5,8 +5,9 @@
  */
 import { FontAwesome6 } from '@expo/vector-icons';
 import { useTranslation } from 'react-i18next';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import AppModal from '@/components/common/AppModal';
 import CustomText from '@/components/common/CustomText';
 import HapticClick from '@/components/common/HapticClick';
 import { textbase, textsm, textxl } from '@/components/Responsive';
@@ -16,7 +17,7 @@ type Props = { visible: boolean; onUpdate: () => void };
 export default function UpdatePrompt({ visible, onUpdate }: Props) {
   const { t } = useTranslation();
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={() => {}}>
+    <AppModal transparent animationType="fade" visible={visible} onRequestClose={() => {}}>
       <View testID="update-prompt" style={styles.backdrop}>
         <View style={styles.card}>
           <View style={styles.badge}>
@@ -35,7 +36,7 @@ export default function UpdatePrompt({ visible, onUpdate }: Props) {
           </HapticClick>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

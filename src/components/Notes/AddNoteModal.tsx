@@ -8,7 +8,7 @@ import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import Toast from 'react-native-toast-message';
 
-import type { ModalRequest } from '@/components/ActivityLog/LogModal';
+import type { ModalRequest } from '@/components/common/useDialog';
 import { useSingleFlight } from '@/components/common/useSingleFlight';
 import NoteTextDialog from '@/components/Notes/NoteTextDialog';
 import { useNoteChanges } from '@/components/Notes/useNoteChanges';

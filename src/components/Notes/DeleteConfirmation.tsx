@@ -2,14 +2,13 @@
  * DeleteConfirmation — asks before a note is deleted; never closes itself.
  * Props: `isVisible`; `onConfirm` (Delete); `onCancel` (Cancel, the close glyph, a tap outside, the system back).
  */
-import { Ionicons } from '@expo/vector-icons';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
 
+import CancelDeleteButtons from '@/components/common/CancelDeleteButtons';
+import CenteredDialog from '@/components/common/CenteredDialog';
 import CustomText from '@/components/common/CustomText';
-import HapticClick from '@/components/common/HapticClick';
-import { textbase, textsm, textxl } from '@/components/Responsive';
-import { CenteredDialog } from '@/components/Notes/Dialogs';
+import DialogHeader from '@/components/common/DialogHeader';
+import { textbase, textxl } from '@/components/Responsive';
 
 type Props = { isVisible: boolean; onConfirm: () => void; onCancel: () => void };
 
@@ -17,41 +16,23 @@ export default function DeleteConfirmation({ isVisible, onConfirm, onCancel }: P
   const { t } = useTranslation();
   return (
     <CenteredDialog testID="delete-confirmation" visible={isVisible} onClose={onCancel}>
-      <View className="flex-row items-center justify-between">
-        <CustomText weight="bold" className={`text-white ${textxl()}`}>
-          {t('notes.confirm_delete')}
-        </CustomText>
-        <HapticClick testID="delete-confirmation-close" onPress={onCancel}>
-          <Ionicons name="close" size={20} color="white" />
-        </HapticClick>
-      </View>
+      <DialogHeader
+        title={t('notes.confirm_delete')}
+        titleSize={textxl()}
+        onClose={onCancel}
+        closeTestID="delete-confirmation-close"
+        closeSize={20}
+      />
       <CustomText className={`text-gray-300 ${textbase()}`} style={{ marginTop: 12 }}>
         {t('notes.are_your_sure_you_want_to_delete')}
       </CustomText>
-      <View className="flex-row justify-end" style={{ marginTop: 20, gap: 10 }}>
-        <HapticClick
-          testID="delete-confirmation-cancel"
-          onPress={onCancel}
-          style={[styles.button, { backgroundColor: '#4b5563' }]}
-        >
-          <CustomText weight="bold" className={`text-white ${textsm()}`}>
-            {t('common.Cancel')}
-          </CustomText>
-        </HapticClick>
-        <HapticClick
-          testID="delete-confirmation-delete"
-          onPress={onConfirm}
-          style={[styles.button, { backgroundColor: '#dc2626' }]}
-        >
-          <CustomText weight="bold" className={`text-white ${textsm()}`}>
-            {t('common.Delete')}
-          </CustomText>
-        </HapticClick>
-      </View>
+      <CancelDeleteButtons
+        cancelTestID="delete-confirmation-cancel"
+        deleteTestID="delete-confirmation-delete"
+        onCancel={onCancel}
+        onDelete={onConfirm}
+        style={{ marginTop: 20 }}
+      />
     </CenteredDialog>
   );
 }
-
-const styles = StyleSheet.create({
-  button: { borderRadius: 8, paddingHorizontal: 16, paddingVertical: 10 },
-});

@@ -5,8 +5,9 @@
  */
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import AppModal from '@/components/common/AppModal';
 import CustomText from '@/components/common/CustomText';
 import JournalsList, { newestDayFirst, noteBoxStyle, NoteRow, noteSeparatorStyle } from '@/components/Notes/JournalsList';
 import NoteContentModal, { type ShownNote } from '@/components/Notes/NoteContentModal';
@@ -61,7 +62,12 @@ export default function HabitNotes({ notes, habitTitle, habitId }: Props) {
           </NoteRow>
         ))}
         {pairs.length > SHOWN_NOTES ? (
-          <Pressable testID="habit-notes-show-more" onPress={handleShowMore} style={[styles.showMore, styles.separator]}>
+          <Pressable
+            testID="habit-notes-show-more"
+            accessibilityRole="button"
+            onPress={handleShowMore}
+            style={[styles.showMore, styles.separator]}
+          >
             <CustomText weight="bold" className={textsm()} style={{ color: '#3b82f6' }}>
               {t('common.show_more')}
             </CustomText>
@@ -69,7 +75,7 @@ export default function HabitNotes({ notes, habitTitle, habitId }: Props) {
         ) : null}
       </View>
       <NoteContentModal modalVisible={modalVisible} setModalVisible={setModalVisible} selectedNote={selectedNote} />
-      <Modal transparent visible={showMore} animationType="slide" onRequestClose={() => setShowMore(false)}>
+      <AppModal transparent visible={showMore} animationType="slide" onRequestClose={() => setShowMore(false)}>
         {/* The dimmed part does not close the sheet; only the system back does. */}
         <View style={styles.dim}>
           <View testID="habit-notes-sheet" style={styles.sheet}>
@@ -77,7 +83,7 @@ export default function HabitNotes({ notes, habitTitle, habitId }: Props) {
             {showMore ? <JournalsList initialSearchText={habitTitle} /> : null}
           </View>
         </View>
-      </Modal>
+      </AppModal>
     </View>
   );
 }

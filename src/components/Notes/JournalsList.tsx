@@ -8,6 +8,7 @@ import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { CENTRE_BUTTON_ROOM } from '@/components/TabBar';
 import CustomText from '@/components/common/CustomText';
 import NoteActions from '@/components/Notes/NoteActions';
 import NoteContentModal, { type ShownNote } from '@/components/Notes/NoteContentModal';
@@ -78,7 +79,7 @@ type NoteRowProps = {
 export function NoteRow({ testID, note, date, habitId, separated, onPress, children }: NoteRowProps) {
   return (
     <View testID={testID} className="flex-row items-center" style={[styles.row, separated && styles.separator]}>
-      <Pressable testID={`${testID}-open`} className="flex-1" onPress={onPress}>
+      <Pressable testID={`${testID}-open`} accessibilityRole="button" className="flex-1" onPress={onPress}>
         <CustomText testID={`${testID}-text`} numberOfLines={3} className={`text-white ${textsm()}`}>
           {note}
         </CustomText>
@@ -186,7 +187,8 @@ export default function JournalsList({ initialSearchText }: { initialSearchText?
           initialNumToRender={8}
           maxToRenderPerBatch={8}
           windowSize={7}
-          contentContainerStyle={{ paddingBottom: 16 }}
+          // Room for the tab bar's raised button under the last note.
+          contentContainerStyle={{ paddingBottom: CENTRE_BUTTON_ROOM }}
         />
       ) : (
         <View className="flex-1 items-center justify-center">

@@ -55,10 +55,22 @@ export default function NoteActions({ note, progressDate, habitId, onClose }: Pr
 
   return (
     <View className="flex-row" style={{ gap: 6 }}>
-      <HapticClick testID="note-actions-edit" style={noteButtonStyle} onPress={() => setEditVisible(true)}>
+      <HapticClick
+        testID="note-actions-edit"
+        accessibilityRole="button"
+        accessibilityLabel={t('notes.edit_note')}
+        style={noteButtonStyle}
+        onPress={() => setEditVisible(true)}
+      >
         <Ionicons name="pencil" size={12} color="white" />
       </HapticClick>
-      <HapticClick testID="note-actions-delete" style={noteButtonStyle} onPress={() => setConfirmVisible(true)}>
+      <HapticClick
+        testID="note-actions-delete"
+        accessibilityRole="button"
+        accessibilityLabel={t('common.Delete')}
+        style={noteButtonStyle}
+        onPress={() => setConfirmVisible(true)}
+      >
         <Ionicons name="trash" size={12} color="white" />
       </HapticClick>
       <EditNoteDialog

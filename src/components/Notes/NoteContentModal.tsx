@@ -3,15 +3,14 @@
  * Props: `modalVisible` / `setModalVisible` (called with false to close); what to show: `selectedNoteContent` with
  * `progressDate` (from the notes sheet), or `selectedNote` ({date, note, habitTitle?}: a journal entry or a note).
  */
-import { Ionicons } from '@expo/vector-icons';
 import dayjs from 'dayjs';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import BottomSheet from '@/components/common/BottomSheet';
 import CustomText from '@/components/common/CustomText';
-import HapticClick from '@/components/common/HapticClick';
-import { textbase, textlg, textsm, textxs } from '@/components/Responsive';
-import { BottomSheet } from '@/components/Notes/Dialogs';
+import DialogHeader from '@/components/common/DialogHeader';
+import { textbase, textsm, textxs } from '@/components/Responsive';
 import type { DayKey } from '@/types';
 
 export type ShownNote = { date: DayKey; note: string; habitTitle?: string };
@@ -38,14 +37,7 @@ export default function NoteContentModal({
 
   return (
     <BottomSheet testID="note-content-modal" visible={modalVisible} onClose={close} maxHeight="80%">
-      <View className="flex-row items-center justify-between">
-        <CustomText weight="bold" className={`text-white ${textlg()}`}>
-          {t('notes.note_details')}
-        </CustomText>
-        <HapticClick testID="note-content-close" onPress={close}>
-          <Ionicons name="close" size={25} color="white" />
-        </HapticClick>
-      </View>
+      <DialogHeader title={t('notes.note_details')} onClose={close} closeTestID="note-content-close" closeSize={25} />
       <ScrollView style={{ marginTop: 12 }}>
         {selectedNote?.habitTitle ? (
           <View style={styles.chip}>

@@ -4,14 +4,12 @@
  * `onClose` (the close glyph and a tap outside); `closeOnBack` (whether the system back closes it); `testID`.
  * `EditNoteDialog` is the edit variant with its texts filled in.
  */
-import { Ionicons } from '@expo/vector-icons';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Pressable, StyleSheet, TextInput, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, StyleSheet, TextInput, TouchableWithoutFeedback, View } from 'react-native';
 
-import CustomText from '@/components/common/CustomText';
+import CenteredDialog from '@/components/common/CenteredDialog';
+import DialogHeader from '@/components/common/DialogHeader';
 import PButton from '@/components/common/PButton';
-import { CenteredDialog } from '@/components/Notes/Dialogs';
-import { textlg } from '@/components/Responsive';
 
 type BoxProps = {
   visible: boolean;
@@ -47,14 +45,7 @@ export default function NoteTextDialog({
     <CenteredDialog testID={testID} visible={visible} onClose={onClose} onBack={closeOnBack ? onClose : () => {}}>
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
         <View style={styles.body}>
-          <View className="flex-row items-center justify-between">
-            <CustomText weight="bold" className={`text-white ${textlg()}`}>
-              {title}
-            </CustomText>
-            <Pressable testID={`${testID}-close`} onPress={onClose} hitSlop={8}>
-              <Ionicons name="close" size={closeSize} color="white" />
-            </Pressable>
-          </View>
+          <DialogHeader title={title} onClose={onClose} closeTestID={`${testID}-close`} closeSize={closeSize} plainClose />
           <TextInput
             testID={`${testID}-input`}
             multiline

@@ -9,15 +9,16 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import BottomSheet from '@/components/common/BottomSheet';
 import CustomText from '@/components/common/CustomText';
+import DialogHeader from '@/components/common/DialogHeader';
 import HapticClick from '@/components/common/HapticClick';
 import DeleteConfirmation from '@/components/Notes/DeleteConfirmation';
-import { BottomSheet } from '@/components/Notes/Dialogs';
 import { noteButtonStyle } from '@/components/Notes/NoteActions';
 import NoteContentModal from '@/components/Notes/NoteContentModal';
 import { EditNoteDialog } from '@/components/Notes/NoteTextDialog';
 import { useNoteChanges } from '@/components/Notes/useNoteChanges';
-import { textlg, textsm, textxs } from '@/components/Responsive';
+import { textsm, textxs } from '@/components/Responsive';
 import type { DayKey } from '@/types';
 
 export type NotesListingProps = {
@@ -85,14 +86,13 @@ function NotesListing({
 
   return (
     <BottomSheet testID="notes-listing" visible={noteListingModalVisible} onClose={close} maxHeight={384}>
-      <View className="flex-row items-center justify-between" style={{ marginBottom: 8 }}>
-        <CustomText weight="bold" className={`text-white ${textlg()}`}>
-          {t('tabs.notes')}
-        </CustomText>
-        <HapticClick testID="notes-listing-close" onPress={close}>
-          <Ionicons name="close" size={20} color="white" />
-        </HapticClick>
-      </View>
+      <DialogHeader
+        title={t('tabs.notes')}
+        onClose={close}
+        closeTestID="notes-listing-close"
+        closeSize={20}
+        style={{ marginBottom: 8 }}
+      />
       <ScrollView keyboardShouldPersistTaps="handled">
         {notes.map((note, index) => (
           <View
@@ -103,6 +103,7 @@ function NotesListing({
           >
             <Pressable
               testID={`notes-listing-open-${index}`}
+              accessibilityRole="button"
               className="flex-1"
               onPress={() => handleNotePress(note)}
             >
@@ -116,6 +117,8 @@ function NotesListing({
             <View className="flex-row" style={{ gap: 6 }}>
               <HapticClick
                 testID={`notes-listing-edit-${index}`}
+                accessibilityRole="button"
+                accessibilityLabel={t('notes.edit_note')}
                 style={noteButtonStyle}
                 onPress={() => handleEditNote(note)}
               >
@@ -123,6 +126,8 @@ function NotesListing({
               </HapticClick>
               <HapticClick
                 testID={`notes-listing-delete-${index}`}
+                accessibilityRole="button"
+                accessibilityLabel={t('common.Delete')}
                 style={noteButtonStyle}
                 onPress={() => handleDeleteNote(note)}
               >

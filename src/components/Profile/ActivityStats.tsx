@@ -33,6 +33,7 @@ export default function ActivityStats() {
               <HapticClick
                 key={item.id}
                 testID={`top-activity-${item.id}`}
+                accessibilityRole="button"
                 onPress={() =>
                   router.push({ pathname: '/components/Reports/HabitDash', params: { habit: JSON.stringify(item.habitObj) } })
                 }

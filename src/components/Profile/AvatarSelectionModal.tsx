@@ -1,10 +1,11 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, type ImageSourcePropType, Modal, Pressable, ScrollView, TextInput, useWindowDimensions, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, ScrollView, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { AVATARS } from '@/assets/art';
+import AppModal from '@/components/common/AppModal';
 import CustomText from '@/components/common/CustomText';
+import DialogHeader from '@/components/common/DialogHeader';
 import HapticClick from '@/components/common/HapticClick';
 import PButton from '@/components/common/PButton';
 import { textlg } from '@/components/Responsive';
@@ -44,7 +45,7 @@ export default function AvatarSelectionModal({
   const handleSave = () => onSelect(chosen, name === '' ? defaultProfileName(t) : name);
 
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
+    <AppModal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
       <View className="flex-1 justify-end">
         <Pressable testID="avatar-backdrop" onPress={onClose} style={{ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 }} />
         <View
@@ -52,14 +53,13 @@ export default function AvatarSelectionModal({
           className="w-full rounded-t-3xl p-5"
           style={{ backgroundColor: '#111827', height: (height * 5) / 6 }}
         >
-          <View className="mb-3 flex-row items-center justify-between">
-            <CustomText weight="bold" className={`${textlg()} text-white`}>
-              {t('profile.your_name')}
-            </CustomText>
-            <HapticClick testID="avatar-close" onPress={onClose}>
-              <Ionicons name="close" size={24} color="white" />
-            </HapticClick>
-          </View>
+          <DialogHeader
+            title={t('profile.your_name')}
+            onClose={onClose}
+            closeTestID="avatar-close"
+            closeSize={24}
+            className="mb-3"
+          />
           <TextInput
             testID="avatar-name-input"
             value={name}
@@ -81,6 +81,7 @@ export default function AvatarSelectionModal({
               <HapticClick
                 key={index}
                 testID={`avatar-option-${index}`}
+                accessibilityRole="button"
                 accessibilityState={{ selected: index === chosen }}
                 onPress={() => handleClick(index)}
                 className="items-center justify-center rounded-xl"
@@ -97,6 +98,6 @@ export default function AvatarSelectionModal({
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }

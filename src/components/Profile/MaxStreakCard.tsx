@@ -30,6 +30,7 @@ export default function MaxStreakCard() {
   return (
     <HapticClick
       testID="max-streak-card"
+      accessibilityRole="button"
       onPress={openDetails}
       className="mt-8 flex-row items-center justify-between rounded-lg p-4"
       style={{ backgroundColor: '#111827', borderWidth: 1, borderColor: '#1f2937' }}

@@ -7,6 +7,7 @@ import { ActivityIndicator, Image, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AVATARS } from '@/assets/art';
+import { CENTRE_BUTTON_ROOM } from '@/components/TabBar';
 import CustomText from '@/components/common/CustomText';
 import HapticClick from '@/components/common/HapticClick';
 import { text2xl, textxl } from '@/components/Responsive';
@@ -68,11 +69,20 @@ export default function ProfileScreen() {
 
   return (
     <View testID="tab-screen-profile" className="flex-1 bg-black">
-      <ScrollView keyboardShouldPersistTaps="handled" className="flex-1 bg-black">
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        className="flex-1 bg-black"
+        // Room for the tab bar's raised button under the last section.
+        contentContainerStyle={{ paddingBottom: CENTRE_BUTTON_ROOM }}
+      >
         <LinearGradient colors={['#CA92FF', '#33005F']} style={{ paddingBottom: 24 }}>
           <SafeAreaView edges={['top']}>
             <View className="flex-row items-center px-4 py-3" style={{ gap: 12 }}>
-              <HapticClick testID="profile-back" onPress={() => router.canGoBack() && router.back()}>
+              <HapticClick
+                testID="profile-back"
+                accessibilityRole="button"
+                onPress={() => router.canGoBack() && router.back()}
+              >
                 <Ionicons name="arrow-back-outline" size={22} color="white" />
               </HapticClick>
               <CustomText weight="bold" className={`${text2xl()} text-white`}>
@@ -80,7 +90,12 @@ export default function ProfileScreen() {
               </CustomText>
             </View>
             <View className="items-center">
-              <HapticClick testID="profile-avatar" onPress={() => setSheetOpen(true)}>
+              <HapticClick
+                testID="profile-avatar"
+                accessibilityRole="button"
+                accessibilityLabel={t('profile.select_avatar')}
+                onPress={() => setSheetOpen(true)}
+              >
                 <View className="items-center justify-center rounded-full bg-white" style={{ width: 80, height: 80 }}>
                   <Image
                     testID={`profile-avatar-${avatarIndex}`}
@@ -95,7 +110,12 @@ export default function ProfileScreen() {
                   <Ionicons name="pencil" size={16} color="white" />
                 </View>
               </HapticClick>
-              <HapticClick testID="profile-name-button" onPress={() => setSheetOpen(true)} className="mt-3">
+              <HapticClick
+                testID="profile-name-button"
+                accessibilityRole="button"
+                onPress={() => setSheetOpen(true)}
+                className="mt-3"
+              >
                 <CustomText testID="profile-name" weight="bold" className={`${textxl()} text-white`}>
                   {name}
                 </CustomText>

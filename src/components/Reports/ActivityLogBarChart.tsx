@@ -46,7 +46,7 @@ export default function ActivityLogBarChart({ data, habitData, startDate, endDat
   );
   const unit = getDisplayUnit(habitData.unit, t) ?? '';
   // A bar's pressable room starts half a gap before it.
-  const { spans, scrollProps } = useDrawnSpans(bars.length, CHART.barWidth + CHART.spacing, CHART.spacing / 2);
+  const { spans, viewWidth, scrollProps } = useDrawnSpans(bars.length, CHART.barWidth + CHART.spacing, CHART.spacing / 2);
 
   const handleBarPress = (bar: BarItem) => setSelectedBar(bar);
   const items: BarChartItem[] = bars.map((bar) => ({
@@ -103,7 +103,9 @@ export default function ActivityLogBarChart({ data, habitData, startDate, endDat
             height={CHART.height}
             noOfSections={CHART.sections}
             maxValue={scaleTop}
-            width={getChartWidth(bars.length, windowWidth)}
+            // At least as wide as its scroller, not the window: wider, a short period scrolled to its end
+            // would hide the first day's label under the scale.
+            width={getChartWidth(bars.length, viewWidth)}
             barBorderTopRadius={4}
             xAxisColor="white"
             xAxisLabelFontSize={windowWidth > Number(SCREEN_BREAKPOINT) ? 14 : 10}

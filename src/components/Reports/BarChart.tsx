@@ -136,6 +136,7 @@ export default function BarChart({
               x={barLeft(segment.first + i) + barWidth / 2 - segment.from}
               y={plotBottom + 6 + xAxisLabelFontSize}
               fill={xAxisColor}
+              fontFamily="nexa_regular"
               fontSize={xAxisLabelFontSize}
               textAnchor="middle"
             >

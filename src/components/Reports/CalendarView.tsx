@@ -12,6 +12,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import CustomText from '@/components/common/CustomText';
 import HapticClick from '@/components/common/HapticClick';
+import { useToday } from '@/components/common/useToday';
 import { useDayDialogs } from '@/components/HabitsListing/useDayDialogs';
 import { textbase, textlg, textsm, textxl } from '@/components/Responsive';
 import { useProgress } from '@/context/ProgressContext';
@@ -49,6 +50,7 @@ function MonthButton({ testID, glyph, disabled, onPress }: MonthButtonProps) {
     <HapticClick
       testID={testID}
       disabled={disabled}
+      accessibilityRole="button"
       accessibilityState={{ disabled }}
       onPress={onPress}
       style={[styles.monthButton, { backgroundColor: disabled ? '#4b5563' : '#7c3aed' }]}
@@ -83,7 +85,7 @@ function MonthCalendar({ habit, maxDate }: { habit: Habit; maxDate?: DateInput }
   }, [appear, month]);
   const slide = appear.interpolate({ inputRange: [0, 1], outputRange: [SLIDE_PX, 0] });
 
-  const today = toDayKey(new Date());
+  const today = useToday();
   const startDay = startDayOf(habit.startDate, today);
   const lastMonth = monthOf(maxDate === undefined ? today : toDayKey(maxDate));
   const prevDisabled = monthOf(month) <= monthOf(startDay);
@@ -135,7 +137,9 @@ function MonthCalendar({ habit, maxDate }: { habit: Habit; maxDate?: DateInput }
               <HapticClick
                 testID={`calendar-day-${day}`}
                 disabled={disabled}
-                accessibilityState={{ disabled }}
+                accessibilityRole="checkbox"
+                accessibilityLabel={String(Number(day.slice(8)))}
+                accessibilityState={{ disabled, checked: isHabitCompleted }}
                 onPress={() => handlePress(day, !isHabitCompleted && !isHabitSkipped)}
                 onLongPress={() => handleLongPress(day)}
                 style={[styles.circle, { backgroundColor: fill, opacity: faded ? 0.5 : 1 }]}

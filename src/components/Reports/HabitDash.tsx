@@ -62,7 +62,7 @@ export default function HabitDash({ habit: opened }: { habit: string }) {
       <StatusBar style="light" />
       <SafeAreaView edges={['top']} style={{ backgroundColor: '#111827' }}>
         <View className="flex-row items-center px-4 py-3" style={{ gap: 12 }}>
-          <HapticClick testID="dash-back" onPress={goBack}>
+          <HapticClick testID="dash-back" accessibilityRole="button" onPress={goBack}>
             <Ionicons name="arrow-back-outline" size={22} color="white" />
           </HapticClick>
           <CustomText testID="dash-title" weight="bold" className={`${textlg()} text-white flex-1`} numberOfLines={1}>

@@ -50,7 +50,13 @@ export default function InsightsBanner({ habit }: { habit: string }) {
         {t('reports.activity_center.description')}
       </CustomText>
 
-      <HapticClick testID="insights-columns" onPress={openDashboard} className="flex-row" style={styles.columns}>
+      <HapticClick
+        testID="insights-columns"
+        accessibilityRole="button"
+        onPress={openDashboard}
+        className="flex-row"
+        style={styles.columns}
+      >
         <Column
           testID="insights-consistency"
           label={t('reports.activity_center.consistency')}
@@ -63,7 +69,7 @@ export default function InsightsBanner({ habit }: { habit: string }) {
       </HapticClick>
 
       <View style={styles.glow}>
-        <HapticClick testID="insights-view" onPress={openDashboard}>
+        <HapticClick testID="insights-view" accessibilityRole="button" onPress={openDashboard}>
           <LinearGradient
             colors={['#3b82f6', '#9333ea']}
             start={{ x: 0, y: 0 }}

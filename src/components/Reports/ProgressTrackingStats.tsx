@@ -88,7 +88,8 @@ export default function ProgressTrackingStats({ habitData, startDate, endDate }:
             </SemiCircleProgressBar>
           </>
         )}
-        <View className="flex-row mt-4">
+        {/* Across the whole band, not shrunk to its content by the centred column it sits in. */}
+        <View className="flex-row self-stretch mt-4">
           {renderStatCard(
             t('reports.progress_tracking.total'),
             isBuild ? 'ribbon' : 'trending-up-outline',

@@ -10,6 +10,7 @@ const sameSpans = (a: readonly ItemSpan[], b: readonly ItemSpan[]) =>
  * The items of a sideways-scrolling row worth drawing, for a row of `count` items `pitch` apart after `lead`,
  * and the props that give the row's scroller to it. Years of days would otherwise put thousands of views on
  * the screen at once. The row redraws only when the scroll position moves the drawn items by a block.
+ * `viewWidth` is the scroller's own width once laid out (the window's until then).
  */
 export function useDrawnSpans(count: number, pitch: number, lead: number) {
   const { width: windowWidth } = useWindowDimensions();
@@ -27,5 +28,5 @@ export function useDrawnSpans(count: number, pitch: number, lead: number) {
   };
   const onLayout = (event: LayoutChangeEvent) => moveTo(view.x, event.nativeEvent.layout.width);
 
-  return { spans, scrollProps: { scrollEventThrottle: 32, onScroll, onLayout } };
+  return { spans, viewWidth: view.width || windowWidth, scrollProps: { scrollEventThrottle: 32, onScroll, onLayout } };
 }

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { Alert, Modal, Platform, Pressable, View } from 'react-native';
+import { Alert, Platform, Pressable, View } from 'react-native';
 
+import AppModal from '@/components/common/AppModal';
 import CustomText from '@/components/common/CustomText';
 
 export type AlertButton = { text: string; onPress?: () => void };
@@ -34,7 +35,7 @@ export function BackupAlert() {
   if (!current) return null;
   return (
     // Like a native alert it closes only from its buttons, so "OK" after an import always reloads.
-    <Modal transparent animationType="fade" visible onRequestClose={() => {}}>
+    <AppModal transparent animationType="fade" visible onRequestClose={() => {}}>
       <View className="flex-1 items-center justify-center px-6" style={{ backgroundColor: 'rgba(0,0,0,0.5)' }}>
         <View
           testID="backup-alert"
@@ -68,6 +69,6 @@ export function BackupAlert() {
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }

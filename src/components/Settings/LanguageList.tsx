@@ -1,5 +1,6 @@
-import { Modal, View } from 'react-native';
+import { View } from 'react-native';
 
+import AppModal from '@/components/common/AppModal';
 import CustomText from '@/components/common/CustomText';
 import HapticClick from '@/components/common/HapticClick';
 import { LANGUAGE_OPTIONS, type LanguageOption } from '@/locales/languages';
@@ -14,7 +15,7 @@ type LanguageListProps = {
 /** The settings screen's language choice, over the screen. */
 export default function LanguageList({ visible, current, onSelect, onClose }: LanguageListProps) {
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
+    <AppModal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
       <HapticClick
         testID="settings-language-backdrop"
         onPress={onClose}
@@ -40,6 +41,7 @@ export default function LanguageList({ visible, current, onSelect, onClose }: La
           <HapticClick
             key={option.code}
             testID={`settings-language-option-${option.code}`}
+            accessibilityState={{ selected: option.code === current }}
             accessibilityRole="button"
             onPress={() => onSelect(option)}
             style={{
@@ -54,6 +56,6 @@ export default function LanguageList({ visible, current, onSelect, onClose }: La
           </HapticClick>
         ))}
       </View>
-    </Modal>
+    </AppModal>
   );
 }

@@ -1,6 +1,8 @@
 import * as Haptics from 'expo-haptics';
 import { Pressable, type PressableProps } from 'react-native';
 
+import { webAccessibilityState } from '@/components/common/webAccessibilityState';
+
 export type HapticClickProps = Omit<PressableProps, 'onPress' | 'onLongPress'> & {
   onPress?: () => void;
   onLongPress?: () => void;
@@ -20,6 +22,7 @@ export default function HapticClick({ onPress, onLongPress, disabled, ...rest }:
   return (
     <Pressable
       {...rest}
+      {...webAccessibilityState(rest.accessibilityRole ?? rest.role, rest.accessibilityState)}
       disabled={disabled}
       onPress={async () => {
         await tick(Haptics.ImpactFeedbackStyle.Soft);

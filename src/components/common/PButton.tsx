@@ -21,7 +21,8 @@ export default function PButton({ clickHandler, style, testID, disabled, ...labe
       style={[styles.button, style]}
       accessibilityRole="button"
     >
-      <CustomText className={`text-white ${textsm()}`} weight="medium" {...labelProps} />
+      {/* A label that wraps keeps its lines centred. */}
+      <CustomText className={`text-white text-center ${textsm()}`} weight="medium" {...labelProps} />
     </HapticClick>
   );
 }

@@ -135,7 +135,6 @@ beforeEach(() => {
   probe.current = undefined;
   fixClock(new Date(2026, 2, 5, 9, 0));
   jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   setItem.mockImplementation(realSetItem);
@@ -212,6 +211,8 @@ describe('a failing step', () => {
     'writing %s stops the deletion there: the keys before it are done, the rest untouched',
     async (failing, index) => {
       const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+      // The notes holder also reports its own refused write.
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
       await openDialog();
       setItem.mockImplementation(async (key: string, value: string) => {
         if (key === failing) throw new Error('disk full');

@@ -4,7 +4,8 @@ import { useState } from 'react';
 import { Pressable } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import LogModal, { type ModalRequest } from '@/components/ActivityLog/LogModal';
+import LogModal from '@/components/ActivityLog/LogModal';
+import type { ModalRequest } from '@/components/common/useDialog';
 import { useActivityLogsContext } from '@/context/ActivityLogsContext';
 import { STORAGE_KEYS } from '@/storage';
 import { makeHabit, makeProgress } from '@/test-utils/fixtures';
@@ -81,7 +82,6 @@ const chips = () => screen.queryAllByTestId(/^log-suggestion-/).map((chip) => ch
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,10 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import LogWidget from '@/components/ActivityLog/LogWidget';
-import type { ModalRequest } from '@/components/ActivityLog/LogModal';
+import type { ModalRequest } from '@/components/common/useDialog';
 import { useActivityLogsContext } from '@/context/ActivityLogsContext';
 import { useProgress } from '@/context/ProgressContext';
 import { STORAGE_KEYS } from '@/storage';
@@ -72,7 +72,6 @@ const isShown = (testID: string) => screen.queryByTestId(testID) !== null;
 beforeEach(() => {
   fixClock(new Date(2026, 2, 20, 9, 0));
   jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   restoreClock();
@@ -141,6 +140,22 @@ describe('logging from the widget', () => {
     expect(await storedJson(STORAGE_KEYS.progressTracker)).toEqual({ [build.id]: { [DAY]: '30 minutes' } });
     const marks = () => storedJson<Record<string, { completed: string[] }>>(STORAGE_KEYS.progress);
     await waitFor(async () => expect((await marks())?.[build.id].completed).toEqual([DAY]));
+    expect(textOf('progress-build-status')).toBe('Great job!');
+  });
+
+  it('two Save taps in one go store the amount once and leave the day completed', async () => {
+    await showWidget(build);
+    fireEvent.press(screen.getByTestId(`log-widget-${build.id}`));
+    fireEvent.changeText(await screen.findByTestId('log-input'), '35');
+    fireEvent.press(screen.getByTestId('log-save'));
+    fireEvent.press(screen.getByTestId('log-save'));
+
+    await waitFor(() => expect(isShown('log-modal')).toBe(false));
+    // Long enough for a second save and its goal check to have run.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(Toast.show).toHaveBeenCalledTimes(1);
+    const marks = await storedJson<Record<string, { completed: string[] }>>(STORAGE_KEYS.progress);
+    expect(marks?.[build.id].completed).toEqual([DAY]);
     expect(textOf('progress-build-status')).toBe('Great job!');
   });
 

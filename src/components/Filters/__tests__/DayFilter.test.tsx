@@ -6,7 +6,7 @@ import DayFilter from '@/components/Filters/DayFilter';
 import i18n from '@/i18n';
 import { toDayKey } from '@/Logics/dayKey';
 import { instantAnimations } from '@/test-utils/animations';
-import { fixClock, restoreClock, setClock } from '@/test-utils/clock';
+import { fixClock, restoreClock, returnToForeground, setClock } from '@/test-utils/clock';
 import { dayRangeKeys } from '@/test-utils/fixtures';
 import { renderWithProviders } from '@/test-utils/render';
 
@@ -62,7 +62,6 @@ beforeEach(() => {
   fixClock(new Date(2026, 2, 11, 9, 30));
   instantAnimations();
   jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(async () => {
   restoreClock();
@@ -141,15 +140,23 @@ describe('the day strip', () => {
     expect(chipKeys()).toEqual(dayRangeKeys('2026-02-19', '2026-03-31'));
   });
 
-  it('left open past midnight keeps its range while the white border moves to the new day', async () => {
+  it('left open past midnight it centres on the new day, which takes the white border', async () => {
     await showStrip();
-    setClock(new Date(2026, 2, 12, 0, 5));
     await chooseChip('2026-03-20');
-    expect(chipKeys()[0]).toBe('2026-02-19');
+    setClock(new Date(2026, 2, 12, 0, 5));
+    await act(async () => returnToForeground());
+    expect(chipKeys()).toEqual(dayRangeKeys('2026-02-20', '2026-04-01'));
     expect(borderOf('2026-03-12')).toBe('white');
     expect(borderOf(TODAY)).toBe('#1f2937');
-    // The day that was today is now titled by its name.
+    expect(scrolls()).toEqual([
+      { x: 870, animated: true },
+      { x: 870, animated: true },
+    ]);
+    // Another chosen day stays chosen; the day that was today is now titled by its name.
+    expect(selectedKeys()).toEqual(['2026-03-20']);
     await chooseChip(TODAY);
     expect(title()).toBe('Wednesday, Mar 11');
+    await chooseChip('2026-03-12');
+    expect(title()).toBe('Today');
   });
 });

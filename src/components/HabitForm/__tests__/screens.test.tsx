@@ -254,5 +254,7 @@ describe('edit screen', () => {
     renderWithProviders(<EditHabitForm habit="{oops" />);
     screen.getByText('Unknown Habit');
     expect(screen.queryByTestId('habit-save')).toBeNull();
+    // Let the holders finish reading inside act.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   });
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useReducer, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Text } from 'react-native';
 import { LocaleConfig } from 'react-native-calendars';
@@ -14,6 +14,8 @@ import ProgressTrackingSelector from '@/components/HabitForm/ProgressTrackingSel
 import ReminderTimePicker from '@/components/HabitForm/ReminderTimePicker';
 import AndroidReminderTimePicker from '@/components/HabitForm/ReminderTimePicker.android';
 import UnitSelector from '@/components/HabitForm/UnitSelector';
+import { newHabitValues, type InitialFormValues } from '@/components/HabitForm/Utils/formValues';
+import { habitFormReducer, initialFormState } from '@/components/HabitForm/Utils/habitFormReducer';
 import i18n from '@/i18n';
 import { fixClock, restoreClock } from '@/test-utils/clock';
 import type { Lookup } from '@/types';
@@ -245,48 +247,19 @@ describe('DatePickerContainer', () => {
 });
 
 describe('CommonForm', () => {
-  function FormHost(overrides: Partial<CommonFormProps>) {
-    const [repeat, setRepeat] = useState<CommonFormProps['repeat']>('Daily');
-    const [times, setTimes] = useState('1');
-    const [showDaySelector, setShowDaySelector] = useState(false);
-    const [days, setDays] = useState<CommonFormProps['days']>([]);
-    const [tracking, setTracking] = useState(false);
-    const [label, setLabel] = useState('');
-    const noop = jest.fn();
+  /** The body over the screen's state, started from a new habit with the given values. */
+  function FormHost({ start, ...overrides }: Partial<CommonFormProps> & { start?: Partial<InitialFormValues> }) {
+    const [values, dispatch] = useReducer(habitFormReducer, null, () =>
+      initialFormState({ ...newHabitValues(), startDate: '2025-03-12', ...start }),
+    );
     return (
       <I18nextProvider i18n={i18n}>
         <CommonForm
-          title=""
-          setTitle={noop}
-          habitType="Build"
-          setHabitType={noop}
-          setDailyGoalOperator={noop}
-          startDate="2025-03-12"
-          setStartDate={noop}
-          isDatePickerVisible={false}
-          setDatePickerVisibility={noop}
-          repeat={repeat}
-          setRepeat={setRepeat}
-          showDaySelector={showDaySelector}
-          setShowDaySelector={setShowDaySelector}
-          days={days}
-          setDays={setDays}
-          times={times}
-          setTimes={setTimes}
-          monthlyDates={[]}
-          setMonthlyDates={noop}
-          enableProgressTracking={tracking}
-          setEnableProgressTracking={setTracking}
-          progressLabel={label}
-          setProgressLabel={setLabel}
-          progressType="Numeric"
-          unit=""
-          setUnit={noop}
-          dailyGoal=""
-          setDailyGoal={noop}
+          values={values}
+          dispatch={dispatch}
           iconColor="white"
           habitText="Create Habit"
-          handleSave={noop}
+          handleSave={jest.fn()}
           {...overrides}
         />
       </I18nextProvider>
@@ -312,6 +285,23 @@ describe('CommonForm', () => {
     expect(count()).toBe('6 Times');
   });
 
+  it('two taps before the form is drawn again both count, on the count and on the weekdays', async () => {
+    render(<FormHost start={{ repeat: 'Weekly' }} />);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('times-plus'));
+      fireEvent.press(screen.getByTestId('times-plus'));
+    });
+    expect(screen.getByTestId('times-count').props.children).toBe('3 Times');
+
+    await press('select-days-link');
+    act(() => {
+      fireEvent.press(screen.getByTestId('weekday-Fri'));
+      fireEvent.press(screen.getByTestId('weekday-Mon'));
+    });
+    expect(screen.getByTestId('weekday-Fri').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('weekday-Mon').props.accessibilityState.selected).toBe(true);
+  });
+
   it('switching repeat or the tracking switch hides sections but keeps their values', async () => {
     render(<FormHost />);
     await press('repeat-Weekly');
@@ -332,7 +322,7 @@ describe('CommonForm', () => {
   });
 
   it('a progress type other than Numeric shows the label but neither unit nor goal', () => {
-    render(<FormHost progressType="Time" enableProgressTracking />);
+    render(<FormHost start={{ progressType: 'Time', enableProgressTracking: true }} />);
     screen.getByTestId('progress-label-input');
     expect(screen.queryByTestId('unit-input')).toBeNull();
     expect(screen.queryByTestId('goal-input')).toBeNull();

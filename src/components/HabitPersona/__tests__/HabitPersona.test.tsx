@@ -60,12 +60,10 @@ async function showCard(stored: Record<string, unknown>) {
 /** Lets the running check (and any queued one) finish. */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 
-beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(async () => {
   await act(() => i18n.changeLanguage('en'));
   restoreClock();
   jest.restoreAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 describe('HabitPersona', () => {

@@ -33,7 +33,6 @@ beforeEach(() => {
   fixClock(new Date(2026, 2, 12, 9, 0));
   instantAnimations();
   jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   restoreClock();

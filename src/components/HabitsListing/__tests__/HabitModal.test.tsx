@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import Toast from 'react-native-toast-message';
 
-import type { ModalRequest } from '@/components/ActivityLog/LogModal';
+import type { ModalRequest } from '@/components/common/useDialog';
 import HabitModal from '@/components/HabitsListing/HabitModal';
 import { useActivityLogsContext } from '@/context/ActivityLogsContext';
 import { useNotesContext } from '@/context/NotesContext';
@@ -84,7 +84,6 @@ beforeEach(() => {
   fixClock(new Date(2026, 2, 20, 9, 0));
   calls.length = 0;
   jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   restoreClock();

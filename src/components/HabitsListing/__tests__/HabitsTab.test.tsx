@@ -49,7 +49,6 @@ beforeEach(() => {
   fixClock(new Date(2026, 2, 13, 9, 0));
   jest.clearAllMocks();
   mockFocus.effect = null;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   restoreClock();

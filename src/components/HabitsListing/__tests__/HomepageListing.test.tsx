@@ -126,7 +126,6 @@ beforeEach(() => {
   fixClock(new Date(2026, 2, 11, 9, 30));
   instantAnimations();
   jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   getItem.mockImplementation(readItem);
@@ -232,8 +231,10 @@ describe('the completion circle', () => {
     multiSet.mockImplementationOnce(async () => {
       throw new Error('QuotaExceededError');
     });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await press(`habit-circle-${habit.id}`);
     await settle();
+    expect(warn).toHaveBeenCalledWith('Failed to mark the habit:', expect.any(Error));
     expect(circleColour(habit)).toBe('#1f2937');
     expect(textOf(`streak-line-${habit.id}`)).toBe('Current Streak : 6');
     expect((await storedMarks())[habit.id]).toEqual(marks);

@@ -1,10 +1,10 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import WeeklyProgress from '@/components/HabitsListing/WeeklyProgress';
 import i18n from '@/i18n';
 import { STORAGE_KEYS } from '@/storage';
-import { fixClock, restoreClock } from '@/test-utils/clock';
+import { fixClock, restoreClock, returnToForeground, setClock } from '@/test-utils/clock';
 import { makeHabit, makeProgress } from '@/test-utils/fixtures';
 import { renderWithProviders } from '@/test-utils/render';
 import { seedStore, storedJson } from '@/test-utils/store';
@@ -60,7 +60,6 @@ const storedMarks = async (habitId: string) => (await storedJson<ProgressMap>(ST
 beforeEach(() => {
   fixClock(new Date(2026, 2, 13, 9, 0));
   jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(async () => {
   restoreClock();
@@ -128,6 +127,23 @@ describe('the days of the week', () => {
     const habit = makeHabit({ startDate: WED });
     await showStrip(habit, { progress: { [habit.id]: makeProgress([MON], [SAT]) } });
     await waitFor(() => expect(glyphs()).toEqual(['none', 'completed', 'none', 'missed', 'missed', 'none', 'skipped']));
+  });
+});
+
+describe('left open past midnight', () => {
+  it('on Saturday night moves on to the new week, with the new Sunday as today, and a tap marks it', async () => {
+    const habit = makeHabit({ startDate: '2026-02-01' });
+    fixClock(new Date(2026, 2, 14, 23, 59, 30));
+    await showStrip(habit);
+    expect(disabledDays()).toEqual([]);
+    setClock(new Date(2026, 2, 15, 0, 0, 30));
+    await act(async () => returnToForeground());
+    const next = ['2026-03-15', '2026-03-16', '2026-03-17', '2026-03-18', '2026-03-19', '2026-03-20', '2026-03-21'];
+    expect(screen.getAllByTestId(/^week-day-\d{4}-\d{2}-\d{2}$/).map((c) => c.props.testID.slice(9))).toEqual(next);
+    expect(Object.assign({}, ...[circle(next[0]).props.style].flat(3)).borderColor).toBe('white');
+    expect(next.filter((day) => circle(day).props.accessibilityState?.disabled === true)).toEqual(next.slice(1));
+    fireEvent.press(circle(next[0]));
+    await waitFor(async () => expect(await storedMarks(habit.id)).toEqual(makeProgress([next[0]])));
   });
 });
 

@@ -9,11 +9,11 @@ import { savePersonaData } from '@/context/PersonaContext';
 import i18n from '@/i18n';
 import { STORAGE_KEYS } from '@/storage';
 import { instantAnimations } from '@/test-utils/animations';
-import { fixClock, restoreClock } from '@/test-utils/clock';
-import { makeHabit } from '@/test-utils/fixtures';
+import { fixClock, restoreClock, returnToForeground, setClock } from '@/test-utils/clock';
+import { makeHabit, makeProgress } from '@/test-utils/fixtures';
 import { renderWithProviders } from '@/test-utils/render';
-import { seedStore } from '@/test-utils/store';
-import type { PersonaData } from '@/types';
+import { seedStore, storedJson } from '@/test-utils/store';
+import type { PersonaData, ProgressMap } from '@/types';
 
 jest.mock('expo-haptics', () => ({
   impactAsync: jest.fn(() => Promise.resolve()),
@@ -68,7 +68,6 @@ beforeEach(() => {
   fixClock(new Date(2026, 2, 11, 9, 30));
   instantAnimations();
   jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 afterEach(async () => {
@@ -155,13 +154,49 @@ describe('the home tab', () => {
     await screen.findByTestId(`habit-card-${monday.id}`);
 
     const added = makeHabit({ title: 'Stretch', startDate: TODAY });
-    await seedStore({ [STORAGE_KEYS.habits]: [monday, added] });
+    await act(() => seedStore({ [STORAGE_KEYS.habits]: [monday, added] }));
     mockParams.savedAt = '1773235800000';
     view.rerender(<Homepage />);
     await screen.findByTestId(`habit-card-${added.id}`);
     expect(screen.getByTestId('day-filter-title')).toHaveTextContent('Today');
     expect(screen.getByTestId(`day-${TODAY}-selected`)).toBeTruthy();
     expect(has(`habit-card-${monday.id}`)).toBe(false);
+  });
+});
+
+describe('left open past midnight', () => {
+  const walk = makeHabit({ title: 'Walk', startDate: '2026-03-01' });
+  const marks = async () => (await storedJson<ProgressMap>(STORAGE_KEYS.progress))?.[walk.id];
+
+  it('moves "Today" on to the new day: the title, the chosen chip and a tap on the circle', async () => {
+    fixClock(new Date(2026, 2, 11, 23, 59, 30));
+    await showHome({ [STORAGE_KEYS.habits]: [walk] });
+    await screen.findByTestId(`habit-circle-${walk.id}`);
+    setClock(new Date(2026, 2, 12, 0, 0, 30));
+    await act(async () => returnToForeground());
+    expect(screen.getByTestId('day-filter-title')).toHaveTextContent('Today');
+    expect(screen.getByTestId('day-2026-03-12-selected')).toBeTruthy();
+    expect(has(`day-${TODAY}-selected`)).toBe(false);
+    await press(`habit-circle-${walk.id}`);
+    await waitFor(async () => expect(await marks()).toEqual(makeProgress(['2026-03-12'])));
+  });
+
+  it('keeps a day chosen before midnight, and its card gets its circle once that day has come', async () => {
+    fixClock(new Date(2026, 2, 11, 23, 59, 30));
+    await showHome({ [STORAGE_KEYS.habits]: [walk] });
+    await press('day-2026-03-12');
+    await waitFor(() => expect(has(`habit-circle-${walk.id}`)).toBe(false));
+    setClock(new Date(2026, 2, 12, 0, 0, 30));
+    await act(async () => returnToForeground());
+    expect(screen.getByTestId('day-2026-03-12-selected')).toBeTruthy();
+    expect(screen.getByTestId('day-filter-title')).toHaveTextContent('Today');
+    await screen.findByTestId(`habit-circle-${walk.id}`);
+
+    await press(`day-${TODAY}`);
+    setClock(new Date(2026, 2, 13, 0, 0, 30));
+    await act(async () => returnToForeground());
+    expect(screen.getByTestId(`day-${TODAY}-selected`)).toBeTruthy();
+    expect(screen.getByTestId('day-filter-title')).toHaveTextContent('Wednesday, Mar 11');
   });
 });
 

@@ -42,9 +42,6 @@ const rowTexts = () => screen.queryAllByTestId(/^habit-notes-row-\d+-text$/).map
 const rowDays = () => screen.queryAllByTestId(/^habit-notes-row-\d+-day$/).map((el) => el.props.children);
 const header = () => screen.getByTestId('habit-notes-header').props.children;
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
 afterEach(async () => {
   await act(() => i18n.changeLanguage('en'));
   dayjs.locale('en');

@@ -61,9 +61,6 @@ async function showList(stored: UserNotes | undefined, initialSearchText?: strin
 const header = () => screen.getByTestId('journals-header').props.children;
 const search = (text: string) => fireEvent.changeText(screen.getByTestId('journals-search'), text);
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
 afterEach(async () => {
   await act(() => i18n.changeLanguage('en'));
   dayjs.locale('en');

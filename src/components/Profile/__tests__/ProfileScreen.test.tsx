@@ -13,7 +13,6 @@ jest.mock('expo-haptics', () => ({
 const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
-beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(async () => {
   await act(() => i18n.changeLanguage('en'));
 });

@@ -17,7 +17,6 @@ jest.mock('expo-haptics', () => ({
 const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
-beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 beforeEach(() => mockRouter.push.mockClear());
 
 const streak = (best: number): StreaksInfo => ({

@@ -67,7 +67,6 @@ beforeEach(() => {
   fixClock(new Date(2026, 3, 10, 9, 0));
   instantAnimations();
   jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(async () => {
   restoreClock();

@@ -5,6 +5,7 @@ import { dayRangeKeys, makeHabit, makeProgress } from '@/test-utils/fixtures';
 import { fixClock, restoreClock } from '@/test-utils/clock';
 import { renderWithProviders } from '@/test-utils/render';
 import { seedStore } from '@/test-utils/store';
+import { addDays } from '@/Logics/dayKey';
 import { computeStreaksInfo } from '@/Logics/Streaks';
 import { STORAGE_KEYS } from '@/storage';
 import type { Habit } from '@/types';
@@ -43,7 +44,6 @@ beforeEach(async () => {
     [STORAGE_KEYS.userHabitDetails]: { [habit.id]: computeStreaksInfo(habit, progress, NOW) },
     [STORAGE_KEYS.progressTracker]: { [habit.id]: logs },
   });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   instantAnimations();
 });
 afterEach(() => {
@@ -139,6 +139,14 @@ describe('period filter', () => {
     renderWithProviders(<HabitDash habit={JSON.stringify(dateless)} />);
     await waitFor(() => expect(counts()).toEqual([1, 0, 0]));
     expect(timelineDays()).toEqual(['2026-03-20']);
+  });
+
+  it('draws a habit started 150,000 days ago, its figures over every day', async () => {
+    const old = { ...habit, startDate: addDays('2026-03-20', -150_000) };
+    renderWithProviders(<HabitDash habit={JSON.stringify(old)} />);
+    await waitFor(() => expect(screen.getByTestId('log-total-value').props.children).toBe(70), { timeout: 20_000 });
+    expect(screen.getByTestId('log-best-value').props.children).toBe(40);
+    expect(counts()[0]).toBe(6);
   });
 
   it('a text that holds no habit shows the header alone', async () => {

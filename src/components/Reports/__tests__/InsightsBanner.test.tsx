@@ -34,7 +34,6 @@ const figures = () => ['consistency', 'completions', 'misses'].map((id) => scree
 beforeEach(() => {
   fixClock(new Date(2026, 2, 10, 9, 0));
   jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   restoreClock();

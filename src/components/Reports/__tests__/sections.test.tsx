@@ -48,7 +48,6 @@ async function renderLoaded(ui: React.ReactElement, stored: Record<string, unkno
 
 beforeEach(() => {
   fixClock(NOW);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   instantAnimations();
 });
 afterEach(() => {
