@@ -1,13 +1,20 @@
 /**
  * An in-memory stand-in for the key-value store, with its asynchronous
  * interface. Texts are kept as UTF-8 bytes, so a write pays for copying the
- * whole text out, as a real store's does.
+ * whole text out, as a real store's does. It counts the characters written,
+ * and its content can be saved and loaded as pairs to seed a fresh process.
  */
 const data = new Map<string, Buffer>();
+let charsWritten = 0;
 
 const read = (key: string) => {
   const bytes = data.get(key);
   return bytes === undefined ? null : bytes.toString('utf8');
+};
+
+const write = (key: string, value: string) => {
+  charsWritten += value.length;
+  data.set(key, Buffer.from(value, 'utf8'));
 };
 
 const MemoryStorage = {
@@ -15,7 +22,7 @@ const MemoryStorage = {
     return read(key);
   },
   async setItem(key: string, value: string): Promise<void> {
-    data.set(key, Buffer.from(value, 'utf8'));
+    write(key, value);
   },
   async removeItem(key: string): Promise<void> {
     data.delete(key);
@@ -27,7 +34,7 @@ const MemoryStorage = {
     return keys.map((key) => [key, read(key)]);
   },
   async multiSet(pairs: [string, string][]): Promise<void> {
-    for (const [key, value] of pairs) data.set(key, Buffer.from(value, 'utf8'));
+    for (const [key, value] of pairs) write(key, value);
   },
   async multiRemove(keys: string[]): Promise<void> {
     for (const key of keys) data.delete(key);
@@ -36,5 +43,23 @@ const MemoryStorage = {
     data.clear();
   },
 };
+
+/** Characters of all values written since the last call. */
+export function takeCharsWritten(): number {
+  const count = charsWritten;
+  charsWritten = 0;
+  return count;
+}
+
+/** Every stored pair, as the store holds them. */
+export function dumpPairs(): [string, string][] {
+  return [...data.keys()].map((key) => [key, read(key)!]);
+}
+
+/** Replaces the whole content, counting nothing as written. */
+export function loadPairs(pairs: [string, string][]): void {
+  data.clear();
+  for (const [key, value] of pairs) data.set(key, Buffer.from(value, 'utf8'));
+}
 
 export default MemoryStorage;

@@ -39,5 +39,12 @@ for (const ext of ['.ts', '.tsx']) {
   };
 }
 
-const { runBench } = require(join(here, 'bench.ts'));
-await runBench(join(here, 'results.json'));
+// `--first-marking DUMP PAUSE` is the fresh process that times the first marking after a start.
+const at = process.argv.indexOf('--first-marking');
+if (at >= 0) {
+  const { runFirstMarking } = require(join(here, 'first.ts'));
+  await runFirstMarking(process.argv[at + 1], Number(process.argv[at + 2]));
+} else {
+  const { runBench } = require(join(here, 'bench.ts'));
+  await runBench(join(here, 'results.json'));
+}

@@ -1,5 +1,6 @@
-// Shared pieces of the browser figures: the fixture builder compiled on the fly, medians, CPU throttling and the
-// merge into bench/results.json.
+// Shared pieces of the browser performance tests: the heavy fixture from the same generator as the unit
+// tests and benchmarks (compiled on the fly), the timing of a tap to its drawn mark, CPU throttling, and the
+// merge of the figures into bench/results.json.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -7,12 +8,6 @@ import { fileURLToPath } from 'node:url';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const resultsPath = path.join(root, 'bench', 'results.json');
-
-// The figures are reported against their targets; a test fails only well past
-// them, so a busy or smaller CI machine does not turn noise into a red build.
-export const FAIL_FACTOR = 1.5;
-/** The stand-in for a mid-range phone. */
-export const PHONE_CPU_SLOWDOWN = 4;
 
 /** Loads the TypeScript fixture builder with `@/` resolved to src/ and the store swapped for memory. */
 export function loadFixtures() {
@@ -41,19 +36,22 @@ export function loadFixtures() {
   return require(path.join(root, 'src', 'test-utils', 'fixtures.ts'));
 }
 
-/** The heavy fixture for today, built quietly (the streak walk prints a line per week). */
+/** A heavy fixture as of now (the fixture builder prints nothing) and today's day key. */
 export function heavyFixture(options = {}) {
   const log = console.log;
   console.log = () => {};
   try {
     const { makeHeavyFixture } = loadFixtures();
-    return makeHeavyFixture({ now: new Date(), ...options });
+    const fixture = makeHeavyFixture({ now: new Date(), ...options });
+    const pad = (n) => String(n).padStart(2, '0');
+    const today = `${fixture.now.getFullYear()}-${pad(fixture.now.getMonth() + 1)}-${pad(fixture.now.getDate())}`;
+    return { fixture, today };
   } finally {
     console.log = log;
   }
 }
 
-/** The stored texts of the heavy fixture for today, with or without every habit's sync stamped today. */
+/** The stored texts of a fixture for today, with or without every habit's sync stamped today. */
 export function heavyStore(fixture, { stamped }) {
   const entries = { ...fixture.stored, welcomeSeen: 'true' };
   if (stamped) {
@@ -62,6 +60,8 @@ export function heavyStore(fixture, { stamped }) {
   }
   return entries;
 }
+
+export const storedSize = (entries) => Object.values(entries).reduce((n, text) => n + text.length, 0);
 
 export const median = (samples) => {
   const sorted = [...samples].sort((a, b) => a - b);
@@ -74,17 +74,66 @@ export const summary = (samples) => {
   return `median ${round(median(samples))} ms, min ${round(sorted[0])}, max ${round(sorted.at(-1))}`;
 };
 
-/** A timing against its target, as bench/results.json holds them. */
-export const figure = (medianMs, baselineMs) => ({
-  median_ms: round(medianMs),
-  baseline_ms: baselineMs,
-  ratio: round(medianMs / baselineMs),
-});
+/**
+ * In the page: click the circle and time until its check mark is in the document and a frame has passed.
+ * A card that sinks out of the list's drawn window in the same redraw never shows its check: then the
+ * redraw that took its circle away counts. Rejects when neither happens within `timeoutMs`.
+ */
+export function tapToGreen(id, timeoutMs = 20000) {
+  return new Promise((resolve, reject) => {
+    const circle = document.querySelector(`[data-testid="habit-circle-${id}"]`);
+    const drawn = () => !!document.querySelector(`[data-testid="habit-circle-check-${id}"]`) || !circle.isConnected;
+    let start = 0;
+    const timer = setTimeout(() => {
+      observer.disconnect();
+      reject(new Error(`the tap on ${id} was not drawn within ${timeoutMs} ms`));
+    }, timeoutMs);
+    const observer = new MutationObserver(() => {
+      if (!drawn()) return;
+      observer.disconnect();
+      clearTimeout(timer);
+      requestAnimationFrame(() => resolve(performance.now() - start));
+    });
+    observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+    start = performance.now();
+    circle.click();
+  });
+}
+
+/** Waits until the store holds the day's mark (or its absence) and the list has had time to settle. */
+export async function waitForStored(page, id, day, marked, settleMs = 150) {
+  await page.waitForFunction(
+    ([id, day, marked]) => {
+      const progress = JSON.parse(localStorage.getItem('progress') ?? '{}');
+      return (progress[id]?.completed ?? []).includes(day) === marked;
+    },
+    [id, day, marked],
+  );
+  await page.waitForTimeout(settleMs);
+}
+
+/** Ids of the shown habits that are not tracked and still open on `day`: a tap marks them without a dialog. */
+export async function openUntrackedHabits(page, fixture, day) {
+  const untracked = new Set(fixture.habits.filter((h) => !h.enableProgressTracking).map((h) => h.id));
+  const shown = await page.evaluate((day) => {
+    const progress = JSON.parse(localStorage.getItem('progress'));
+    return [...document.querySelectorAll('[data-testid^="habit-circle-"]')]
+      .map((el) => el.dataset.testid.replace('habit-circle-', ''))
+      .filter((id) => /^habit-\d+$/.test(id) && !(progress[id]?.completed ?? []).includes(day));
+  }, day);
+  return shown.filter((id) => untracked.has(id));
+}
 
 export function mergeResults(figures) {
   const existing = existsSync(resultsPath) ? JSON.parse(readFileSync(resultsPath, 'utf8')) : {};
   writeFileSync(resultsPath, `${JSON.stringify({ ...existing, ...figures }, null, 2)}\n`);
 }
+
+// Figures are reported against their targets; a test fails only well past them, so a busy or
+// smaller machine does not turn noise into a red build.
+export const FAIL_FACTOR = 1.5;
+/** The stand-in for a mid-range phone. */
+export const PHONE_CPU_SLOWDOWN = 4;
 
 /** Slows the page's CPU by `rate` (1 turns it back to full speed). */
 export async function throttle(page, rate) {
@@ -92,3 +141,9 @@ export async function throttle(page, rate) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   return cdp;
 }
+
+export const figure = (medianMs, baselineMs) => ({
+  median_ms: round(medianMs),
+  baseline_ms: round(baselineMs),
+  ratio: round(medianMs / baselineMs),
+});

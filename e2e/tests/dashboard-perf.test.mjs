@@ -34,7 +34,7 @@ const measured = {};
 
 before(async () => {
   browser = await launch();
-  fixture = heavyFixture();
+  ({ fixture } = heavyFixture());
 });
 after(async () => {
   await browser?.close();

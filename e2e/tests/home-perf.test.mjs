@@ -8,7 +8,19 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { BASE_URL, byTestId, launch, openPage, seedStorage } from '../helpers.mjs';
-import { FAIL_FACTOR, figure, heavyFixture, heavyStore, median, mergeResults, summary } from '../perf.mjs';
+import {
+  FAIL_FACTOR,
+  figure,
+  heavyFixture,
+  heavyStore,
+  median,
+  mergeResults,
+  openUntrackedHabits,
+  storedSize,
+  summary,
+  tapToGreen,
+  waitForStored,
+} from '../perf.mjs';
 
 const TAP_TARGET_MS = 100;
 const START_TARGET_MS = 1500;
@@ -41,35 +53,6 @@ async function timeStart(page) {
   return page.evaluate(() => window.__homeStart);
 }
 
-/** In the page: click the circle and time until its check mark is in the document and a frame has passed. */
-function tapToGreen(id) {
-  return new Promise((resolve) => {
-    const circle = document.querySelector(`[data-testid="habit-circle-${id}"]`);
-    const done = () => !!document.querySelector(`[data-testid="habit-circle-check-${id}"]`);
-    let start = 0;
-    const observer = new MutationObserver(() => {
-      if (!done()) return;
-      observer.disconnect();
-      requestAnimationFrame(() => resolve(performance.now() - start));
-    });
-    observer.observe(document.body, { childList: true, subtree: true, attributes: true });
-    start = performance.now();
-    circle.click();
-  });
-}
-
-/** Waits until the store holds the day's mark (or its absence) and the list has had time to settle. */
-async function waitForStored(page, id, day, marked) {
-  await page.waitForFunction(
-    ([id, day, marked]) => {
-      const progress = JSON.parse(localStorage.getItem('progress') ?? '{}');
-      return (progress[id]?.completed ?? []).includes(day) === marked;
-    },
-    [id, day, marked],
-  );
-  await page.waitForTimeout(150);
-}
-
 let browser;
 let fixture;
 let todayKey;
@@ -77,10 +60,8 @@ const measured = {};
 
 before(async () => {
   browser = await launch();
-  fixture = heavyFixture();
-  const pad = (n) => String(n).padStart(2, '0');
-  todayKey = `${fixture.now.getFullYear()}-${pad(fixture.now.getMonth() + 1)}-${pad(fixture.now.getDate())}`;
-  const size = Object.values(heavyStore(fixture, { stamped: true })).reduce((n, text) => n + text.length, 0);
+  ({ fixture, today: todayKey } = heavyFixture());
+  const size = storedSize(heavyStore(fixture, { stamped: true }));
   console.log(`# heavy fixture: ${fixture.habits.length} habits, ${(size / 1e6).toFixed(2)} M characters stored`);
 });
 
@@ -126,14 +107,7 @@ test('tap on a circle to the green circle with the heavy fixture, median of 20 t
   await page.waitForTimeout(500);
 
   // Untracked habits due today and still open (a tracked one opens its log dialog): they lead the list.
-  const untracked = new Set(fixture.habits.filter((h) => !h.enableProgressTracking).map((h) => h.id));
-  const shown = await page.evaluate((day) => {
-    const progress = JSON.parse(localStorage.getItem('progress'));
-    return [...document.querySelectorAll('[data-testid^="habit-circle-"]')]
-      .map((el) => el.dataset.testid.replace('habit-circle-', ''))
-      .filter((id) => /^habit-\d+$/.test(id) && !(progress[id]?.completed ?? []).includes(day));
-  }, todayKey);
-  const open = shown.filter((id) => untracked.has(id));
+  const open = await openUntrackedHabits(page, fixture, todayKey);
   assert.ok(open.length >= 4, `open habits today: ${open.length}`);
 
   const samples = [];

@@ -11,6 +11,7 @@ import {
   weekOfDayNumber,
   weekdayOfDayNumber,
 } from './dayKey';
+import { hasDay } from './dayLists';
 
 type ScheduleFields = Pick<Habit, 'repeat' | 'days' | 'times' | 'monthlyDates'>;
 
@@ -137,7 +138,7 @@ export function filterHabitsForDate(habits: Habit[], day: DateInput, progressMap
     if (habit.repeat === 'Weekly' && hasTimes(habit)) {
       // Only completions fill the quota; a habit done on this day stays listed on it.
       const completed = progressMap?.[habit.id]?.completed ?? [];
-      if (completed.includes(key)) return true;
+      if (hasDay(completed, key)) return true;
       const doneThisWeek = new Set(completed.filter((k) => k >= sunday && k <= saturday)).size;
       return doneThisWeek < weeklyQuota(habit);
     }
@@ -152,6 +153,6 @@ export function filterHabitsForDate(habits: Habit[], day: DateInput, progressMap
 export function sortHabitsByCompletion(habits: Habit[], progressMap: ProgressMap | null | undefined, day: DateInput): Habit[] {
   const key = dayKeyFromNumber(dayNumberOf(day));
   const done = new Map<Habit, number>();
-  for (const habit of habits) done.set(habit, progressMap?.[habit.id]?.completed?.includes(key) ? 1 : 0);
+  for (const habit of habits) done.set(habit, hasDay(progressMap?.[habit.id]?.completed, key) ? 1 : 0);
   return habits.sort((a, b) => (done.get(a) as number) - (done.get(b) as number));
 }

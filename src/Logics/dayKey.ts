@@ -75,6 +75,11 @@ export function dayKeyFromNumber(n: number): DayKey {
   return key;
 }
 
+/** Builds the keys of the day numbers from `first` to `last` ahead of a walk over them (at most as many as are kept). */
+export function prepareDayKeys(first: number, last: number): void {
+  for (let n = Math.max(first, last - KEY_CACHE_LIMIT + 1); n <= last; n++) dayKeyFromNumber(n);
+}
+
 /** The moment as a native Date; a `DayKey` is local midnight of that day. */
 export function toDate(input: DateInput): Date {
   if (input instanceof Date) return input;

@@ -1,5 +1,8 @@
 import { createKeyOwner } from '@/data/keyOwner';
-import { storedHabitIds } from '@/data/habits';
+import { readHabits, storedHabitIds } from '@/data/habits';
+import { whenIdle } from '@/idle';
+import { startDayOf } from '@/Logics/Date';
+import { dayNumberOf, prepareDayKeys, toDayKey } from '@/Logics/dayKey';
 import { isRecord } from '@/data/kinds';
 import { type MarkChange, withProgressEntry } from '@/Logics/Status';
 import { computeStreaksInfo, mergeStreaksInfo } from '@/Logics/Streaks';
@@ -16,10 +19,34 @@ export const streakRecordsOwner = createKeyOwner<UserHabitDetails>(
   {},
   async () => {
     console.log('Fetch user habit details');
-    return readJson<UserHabitDetails>(DETAILS.key, DETAILS.fallback, DETAILS.kind);
+    const details = await readJson<UserHabitDetails>(DETAILS.key, DETAILS.fallback, DETAILS.kind);
+    prepareWalksWhenIdle();
+    return details;
   },
   'Failed to fetch user habit details:',
 );
+
+const DAYS_PER_STEP = 400;
+
+/**
+ * Builds, while the app is idle, the day keys a recomputation walks (every
+ * day from the earliest habit's start to today), so the first marking after
+ * a start does not build years of them.
+ */
+function prepareWalksWhenIdle() {
+  readHabits().then(({ habits }) => {
+    const today = toDayKey(new Date());
+    const last = dayNumberOf(today);
+    let next = Math.min(last, ...habits.map((habit) => dayNumberOf(startDayOf(habit.startDate, today))));
+    whenIdle(() => {
+      prepareDayKeys(next, Math.min(next + DAYS_PER_STEP - 1, last));
+      next += DAYS_PER_STEP;
+      return next > last;
+    });
+  }, () => {
+    // Only time is lost: the walk builds its keys itself.
+  });
+}
 
 /**
  * Stores one marking: the habit's new marks and its recomputed streaks go

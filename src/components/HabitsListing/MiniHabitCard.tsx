@@ -20,6 +20,7 @@ import { textbase, textxs } from '@/components/Responsive';
 import { useAppActions, useHabitDetails } from '@/context/AppContext';
 import { useProgress } from '@/context/ProgressContext';
 import { toDayKey } from '@/Logics/dayKey';
+import { hasDay } from '@/Logics/dayLists';
 import { streakLine } from '@/Logics/StreakSync';
 import type { DayKey, Habit, Lookup } from '@/types';
 
@@ -162,8 +163,8 @@ function MiniHabitCard({ habit, selectedDate }: MiniHabitCardProps) {
       habit={habit}
       progressDate={progressDate}
       future={progressDate > today}
-      isHabitCompleted={progress.completed.includes(progressDate)}
-      isHabitSkipped={progress.skipped.includes(progressDate)}
+      isHabitCompleted={hasDay(progress.completed, progressDate)}
+      isHabitSkipped={hasDay(progress.skipped, progressDate)}
       streakText={streakLineText(userHabitDetails, t)}
       toggleHabitCompletionForDate={toggleHabitCompletionForDate}
     />

@@ -1,0 +1,89 @@
+// Measures, at 4x CPU throttle (a stand-in for a mid-range phone), the time from a tap on an open circle of
+// the home tab to the circle drawn done: the first tap after a start, and the taps after it. Each start
+// loads the app, waits as long as a user takes to tap, then taps every open untracked habit once (a done
+// habit sinks below the open ones, out of the list's drawn window, so it is not tapped again). The heavy fixture (50 habits, five years)
+// is paired with a light one in the same run (the same 50 habits, five weeks), so the ratio shows what
+// years of history add; the figures are merged into bench/results.json.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { BASE_URL, launch, openPage, seedStorage } from '../helpers.mjs';
+import {
+  FAIL_FACTOR,
+  figure,
+  heavyFixture,
+  heavyStore,
+  median,
+  mergeResults,
+  openUntrackedHabits,
+  storedSize,
+  summary,
+  tapToGreen,
+  waitForStored,
+} from '../perf.mjs';
+
+const THROTTLE = 4;
+const FIRST_TARGET_MS = 150;
+const LATER_TARGET_MS = 100;
+const STARTS = 6;
+const PAUSE_BEFORE_TAP_MS = 1000;
+
+let browser;
+const stores = {};
+
+before(async () => {
+  browser = await launch();
+  stores.heavy = heavyFixture();
+  stores.light = heavyFixture({ years: 0.1 });
+  for (const [name, { fixture }] of Object.entries(stores)) {
+    const size = storedSize(heavyStore(fixture, { stamped: true }));
+    console.log(`# ${name} fixture: ${fixture.habits.length} habits, ${(size / 1e6).toFixed(2)} M characters stored`);
+  }
+});
+
+after(() => browser?.close());
+
+/** Starts the app on the store at 4x, waits, then taps each open circle once. */
+async function tapsAfterStart(page, cdp, { fixture, today }) {
+  await seedStorage(page, heavyStore(fixture, { stamped: true }));
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  try {
+    await page.goto(BASE_URL);
+    await page.locator('[data-testid^="habit-circle-check-"]').first().waitFor({ timeout: 60000 });
+    await page.waitForTimeout(PAUSE_BEFORE_TAP_MS);
+    const open = await openUntrackedHabits(page, fixture, today);
+    assert.ok(open.length >= 4, `open habits today: ${open.length}`);
+    const samples = [];
+    for (const id of open) {
+      samples.push(await page.evaluate(tapToGreen, id));
+      await waitForStored(page, id, today, true, 500);
+    }
+    return { first: samples[0], later: samples.slice(1) };
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
+}
+
+test('first and later taps to the drawn mark at 4x throttle, heavy store against a light one', async () => {
+  const { page, done } = await openPage(browser);
+  const cdp = await page.context().newCDPSession(page);
+  const measured = {};
+  for (const name of ['light', 'heavy']) {
+    const firsts = [];
+    const laters = [];
+    for (let i = 0; i < STARTS; i++) {
+      const { first, later } = await tapsAfterStart(page, cdp, stores[name]);
+      firsts.push(first);
+      laters.push(...later);
+    }
+    console.log(`# ${name}, 4x: first tap ${summary(firsts)}; later taps ${summary(laters)}`);
+    measured[name] = { first: median(firsts), later: median(laters) };
+  }
+  mergeResults({
+    tap_first_4x: figure(measured.heavy.first, measured.light.first),
+    tap_later_4x: figure(measured.heavy.later, measured.light.later),
+  });
+  assert.ok(measured.heavy.first <= FIRST_TARGET_MS * FAIL_FACTOR, `first tap at 4x ${measured.heavy.first} ms`);
+  assert.ok(measured.heavy.later <= LATER_TARGET_MS * FAIL_FACTOR, `later taps at 4x ${measured.heavy.later} ms`);
+  await done();
+});
