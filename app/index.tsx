@@ -19,9 +19,7 @@ export default function Index() {
         // save the home tab starts afresh on today, as a new home screen would.
         else if (router.canDismiss())
           router.dismissTo(
-            refreshHabits
-              ? { pathname: '/(tabs)/homepage', params: { savedAt: String(Date.now()) } }
-              : '/(tabs)/homepage',
+            refreshHabits ? { pathname: '/(tabs)/homepage', params: { savedAt: String(Date.now()) } } : '/(tabs)/homepage',
           );
         else router.replace('/(tabs)/homepage');
       })

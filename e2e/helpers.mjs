@@ -94,9 +94,7 @@ export const shownByTestId = (page, id) => byTestId(page, id).filter({ visible: 
 export const waitShownText = (page, id, text) =>
   page.waitForFunction(
     ([testId, expected]) =>
-      [...document.querySelectorAll(`[data-testid="${testId}"]`)].some(
-        (el) => el.checkVisibility() && el.textContent === expected,
-      ),
+      [...document.querySelectorAll(`[data-testid="${testId}"]`)].some((el) => el.checkVisibility() && el.textContent === expected),
     [id, text],
   );
 

@@ -23,9 +23,8 @@ export function startServer(dir, port = 0) {
   const server = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     const requested = path.normalize(path.join(dir, decodeURIComponent(url.pathname)));
-    let file = requested.startsWith(dir) && existsSync(requested) && statSync(requested).isFile()
-      ? requested
-      : path.join(dir, 'index.html');
+    let file =
+      requested.startsWith(dir) && existsSync(requested) && statSync(requested).isFile() ? requested : path.join(dir, 'index.html');
     res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(res);
   });

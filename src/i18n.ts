@@ -29,30 +29,33 @@ const i18n = createInstance();
 // new language (an effect after the redraw would leave mounted screens with old names).
 i18n.on('languageChanged', (code) => syncDateLocale(code));
 
-i18n.use(tablesOnDemand).use(initReactI18next).init({
-  resources: {
-    en: { translation: en },
-    ...Object.fromEntries(Object.entries(BUNDLED_TABLES).map(([code, table]) => [code, { translation: table }])),
-  },
-  partialBundledLanguages: true,
-  // No language until the stored one is read; lookups meanwhile fall back to English.
-  lng: undefined,
-  fallbackLng: 'en',
-  // A code without its own table reads English, not a table of its base language
-  // ("de-DE" is not "de"), so texts agree with the date names, which need the exact code.
-  load: 'currentOnly',
-  ns: ['translation'],
-  defaultNS: 'translation',
-  // No key names a namespace, so a looked-up text holding ":" stays whole.
-  nsSeparator: false,
-  // Texts are shown in native text views, never as markup.
-  interpolation: { escapeValue: false },
-  returnNull: false,
-  // A key that ends at a group of texts shows as the key, like any key no table holds.
-  returnedObjectHandler: (key) => key,
-  initAsync: false,
-  react: { useSuspense: false },
-});
+i18n
+  .use(tablesOnDemand)
+  .use(initReactI18next)
+  .init({
+    resources: {
+      en: { translation: en },
+      ...Object.fromEntries(Object.entries(BUNDLED_TABLES).map(([code, table]) => [code, { translation: table }])),
+    },
+    partialBundledLanguages: true,
+    // No language until the stored one is read; lookups meanwhile fall back to English.
+    lng: undefined,
+    fallbackLng: 'en',
+    // A code without its own table reads English, not a table of its base language
+    // ("de-DE" is not "de"), so texts agree with the date names, which need the exact code.
+    load: 'currentOnly',
+    ns: ['translation'],
+    defaultNS: 'translation',
+    // No key names a namespace, so a looked-up text holding ":" stays whole.
+    nsSeparator: false,
+    // Texts are shown in native text views, never as markup.
+    interpolation: { escapeValue: false },
+    returnNull: false,
+    // A key that ends at a group of texts shows as the key, like any key no table holds.
+    returnedObjectHandler: (key) => key,
+    initAsync: false,
+    react: { useSuspense: false },
+  });
 
 /** Switches to the stored language ("en" when none); resolves once its texts are in place. */
 export async function loadUserLanguage(): Promise<void> {

@@ -98,12 +98,7 @@ export type StreakComputationDetails = Record<string, StreakSyncStamp>;
 
 export type PersonaTheme = 'high_achiever' | 'steady_growth' | 'struggling' | 'falling_off';
 
-export type SubPersonaKey =
-  | 'sub_persona_1'
-  | 'sub_persona_2'
-  | 'sub_persona_3'
-  | 'sub_persona_4'
-  | 'sub_persona_5';
+export type SubPersonaKey = 'sub_persona_1' | 'sub_persona_2' | 'sub_persona_3' | 'sub_persona_4' | 'sub_persona_5';
 
 /** The habit persona, stored under `habit_persona`. Every field is optional. */
 export interface PersonaData {

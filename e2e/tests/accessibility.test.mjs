@@ -100,7 +100,16 @@ test('the log dialog, action sheet, card menu and both delete confirmations offe
   await page.mouse.up();
   const sheet = shownByTestId(page, 'habit-modal');
   await sheet.waitFor();
-  for (const name of ['Mark as Complete', 'Mark as Exception', 'Add Note', 'Log your activity', 'Calendar', 'Dashboard', 'Edit', 'Cancel']) {
+  for (const name of [
+    'Mark as Complete',
+    'Mark as Exception',
+    'Add Note',
+    'Log your activity',
+    'Calendar',
+    'Dashboard',
+    'Edit',
+    'Cancel',
+  ]) {
     assert.equal(await sheet.getByRole('button', { name, exact: true }).count(), 1, `action sheet: ${name}`);
   }
   await sheet.getByRole('button', { name: 'Add Note', exact: true }).click();

@@ -44,7 +44,7 @@ const stored = {
       current_streak: 6,
       best_streak: 6,
       date_hash: dateHash,
-      consistency_score: 6 / (15 + 2 * 32) * 100,
+      consistency_score: (6 / (15 + 2 * 32)) * 100,
       days_required_to_max_score: 15 + 2 * 32 - 6,
     },
   }),
@@ -116,10 +116,7 @@ test('the dashboard opened from the habit card follows the period filter, and a 
   ];
   for (const [filter, days, counts, total, average] of periods) {
     await byTestId(page, filter).click();
-    await page.waitForFunction(
-      (n) => document.querySelectorAll('[data-testid^="timeline-day-"]').length === n,
-      days,
-    );
+    await page.waitForFunction((n) => document.querySelectorAll('[data-testid^="timeline-day-"]').length === n, days);
     assert.deepEqual(
       [await count(page, 'completions'), await count(page, 'misses'), await count(page, 'exceptions')],
       counts,
@@ -162,7 +159,10 @@ test('the dashboard opened from the habit card follows the period filter, and a 
   // Every scale label is a number.
   const labels = (await byTestId(page, 'chart-scale').innerText()).split(/\s+/).filter(Boolean);
   assert.equal(labels.length, 5);
-  assert.ok(labels.every((l) => /^-?\d+$/.test(l)), labels.join(','));
+  assert.ok(
+    labels.every((l) => /^-?\d+$/.test(l)),
+    labels.join(','),
+  );
 
   // The back arrow returns to the card it was opened from.
   await byTestId(page, 'dash-back').click();
@@ -211,7 +211,10 @@ test('a dashboard over five years of daily marks draws only the days near the vi
     long.id,
   );
   const completions = String(marks.completed.length);
-  await page.waitForFunction((n) => document.querySelector('[data-testid="stats-completions-count"]')?.textContent === n, completions);
+  await page.waitForFunction(
+    (n) => document.querySelector('[data-testid="stats-completions-count"]')?.textContent === n,
+    completions,
+  );
   console.log(`# five-year dashboard shown with its counts: ${Date.now() - opened} ms`);
   // The rows keep the room of every day; only the days near the view and the newest ones are drawn.
   assert.ok((await countAll(page, 'timeline-day-')) < 300);

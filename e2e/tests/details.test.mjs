@@ -151,7 +151,13 @@ test('the flame plays from the app itself, looping past a week and still up to o
     welcomeSeen: 'true',
     habits: JSON.stringify([habit]),
     user_habit_details: JSON.stringify({
-      [habit.id]: { current_streak: streak, best_streak: streak, date_hash: {}, consistency_score: 0, days_required_to_max_score: 15 },
+      [habit.id]: {
+        current_streak: streak,
+        best_streak: streak,
+        date_hash: {},
+        consistency_score: 0,
+        days_required_to_max_score: 15,
+      },
     }),
   });
   const url = `${BASE_URL}/components/HabitsListing/HabitDetailsScreen?habit=${encodeURIComponent(JSON.stringify(habit))}`;

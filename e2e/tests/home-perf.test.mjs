@@ -71,7 +71,9 @@ after(async () => {
     mergeResults({
       tap_to_mark_browser: figure(measured.tap, TAP_TARGET_MS),
       start_to_home_browser: figure(measured.start, START_TARGET_MS),
-      ...(measured.startFirstOfDay ? { start_to_home_browser_first_of_day: figure(measured.startFirstOfDay, START_TARGET_MS) } : {}),
+      ...(measured.startFirstOfDay
+        ? { start_to_home_browser_first_of_day: figure(measured.startFirstOfDay, START_TARGET_MS) }
+        : {}),
     });
   }
 });

@@ -137,11 +137,14 @@ test('a long press just after a dialog closes opens the action sheet, not the sc
   const { page, done } = await openPage(browser, { width: 390, height: 844 });
   const [first, second] = [dailyHabit(1), dailyHabit(2)];
   await page.goto(BASE_URL);
-  await page.evaluate((habits) => {
-    localStorage.setItem('welcomeSeen', 'true');
-    localStorage.setItem('version_seen_1.2.0', 'true');
-    localStorage.setItem('habits', JSON.stringify(habits));
-  }, [first, second]);
+  await page.evaluate(
+    (habits) => {
+      localStorage.setItem('welcomeSeen', 'true');
+      localStorage.setItem('version_seen_1.2.0', 'true');
+      localStorage.setItem('habits', JSON.stringify(habits));
+    },
+    [first, second],
+  );
   await page.reload();
 
   // A note saved from one card, and at once a long press on the other card's title.

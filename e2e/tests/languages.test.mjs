@@ -107,8 +107,7 @@ test('a switch from the top bar to a language not shown before draws it in under
       await page.evaluate(
         ([option, expected]) =>
           new Promise((resolve) => {
-            const shown = () =>
-              (document.querySelector('[data-testid="tab-homepage"]')?.textContent ?? '').includes(expected);
+            const shown = () => (document.querySelector('[data-testid="tab-homepage"]')?.textContent ?? '').includes(expected);
             const observer = new MutationObserver(() => {
               if (!shown()) return;
               observer.disconnect();

@@ -46,7 +46,16 @@ test('after a new habit is saved the home tab lists it on today, and back does n
 test('a confirmed schedule edit lands on the habits tab with the list read again', async () => {
   const { page, done } = await openPage(browser);
   await start(page, [
-    { id: 'habit-1', title: 'Yoga', repeat: 'Weekly', days: ['Mon'], reminder: false, startDate: '2026-01-05', enableProgressTracking: false, habitType: 'Build' },
+    {
+      id: 'habit-1',
+      title: 'Yoga',
+      repeat: 'Weekly',
+      days: ['Mon'],
+      reminder: false,
+      startDate: '2026-01-05',
+      enableProgressTracking: false,
+      habitType: 'Build',
+    },
   ]);
   await shown(page, 'tab-habits').click();
   await shown(page, 'habit-card-menu-habit-1').click();

@@ -119,8 +119,7 @@ const LANGUAGES = ['en', 'de', 'ru'];
 const eachLayout = SIZES.flatMap((size) => LANGUAGES.map((language) => ({ size, language })));
 
 /** Whether the element has all its text in view (nothing cut or ellipsised). */
-const fitsText = (locator) =>
-  locator.evaluate((el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight + 1);
+const fitsText = (locator) => locator.evaluate((el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight + 1);
 /** The first element inside the shown element with the testID: a card's label, a prompt's text. */
 const firstInside = (page, id) => shownByTestId(page, id).locator(':scope > *').first();
 
@@ -151,7 +150,9 @@ const withLogs = {
   'version_seen_1.2.0': 'true',
   habits: JSON.stringify(trackedHabits),
   progress_tracker: JSON.stringify(
-    Object.fromEntries(trackedHabits.map((h, i) => [h.id, { [dayFromToday(-1)]: `${25 + i} pages`, [dayFromToday(-2)]: '12 pages' }])),
+    Object.fromEntries(
+      trackedHabits.map((h, i) => [h.id, { [dayFromToday(-1)]: `${25 + i} pages`, [dayFromToday(-2)]: '12 pages' }]),
+    ),
   ),
   user_notes: JSON.stringify(
     Object.fromEntries(
@@ -260,7 +261,10 @@ test('a toast shows in the dark style, clear of the day header and above the rai
   await page.waitForTimeout(600);
   const box = await toast.boundingBox();
   const header = await shownByTestId(page, 'day-filter').boundingBox();
-  assert.ok(box.y >= header.y + header.height, `the toast (top ${box.y}) leaves the day strip (bottom ${header.y + header.height}) in view`);
+  assert.ok(
+    box.y >= header.y + header.height,
+    `the toast (top ${box.y}) leaves the day strip (bottom ${header.y + header.height}) in view`,
+  );
   assert.ok(box.y + box.height <= (await buttonTop(page)), 'the toast stays above the raised button');
   assert.equal(await toast.evaluate((el) => getComputedStyle(el).backgroundColor), 'rgb(31, 41, 55)');
   const text = page.getByText('Progress saved successfully!').filter({ visible: true });
@@ -285,7 +289,10 @@ test("the chart's day labels are in the app's face, and a short period's first l
     }));
   });
   assert.equal(labels.length, 4);
-  assert.ok(labels.every((label) => label.face === 'nexa_regular'), JSON.stringify(labels));
+  assert.ok(
+    labels.every((label) => label.face === 'nexa_regular'),
+    JSON.stringify(labels),
+  );
   assert.ok(labels[0].left >= 0 && labels.at(-1).right >= 0, `every label lies in the chart's view: ${JSON.stringify(labels)}`);
   await done();
 });

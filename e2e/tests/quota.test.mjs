@@ -35,49 +35,49 @@ const fillStoreBut = (page, left) =>
 // The tap grows `progress` by 13 characters and `user_habit_details` by 21: with 25 free, one of the two
 // fits and the other does not; with 3, neither.
 for (const spare of [3, 25]) {
-test(`a tap the full store refuses (${spare} characters free) shows the day open, before and after a reload, and the streak counts only stored marks`, async () => {
-  const { page, done } = await openPage(browser, { width: 390, height: 844 });
-  const habit = {
-    id: 'habit-1767225600001',
-    title: 'Walk',
-    repeat: 'Daily',
-    reminder: false,
-    startDate: dayFromToday(-6),
-    enableProgressTracking: false,
-    habitType: 'Build',
-  };
-  const marked = [-6, -5, -4, -3, -2, -1].map(dayFromToday);
-  await seedStorage(page, {
-    welcomeSeen: 'true',
-    user_language: 'en',
-    settings: '{}',
-    habits: JSON.stringify([habit]),
-    progress: JSON.stringify({ [habit.id]: { completed: marked, skipped: [] } }),
+  test(`a tap the full store refuses (${spare} characters free) shows the day open, before and after a reload, and the streak counts only stored marks`, async () => {
+    const { page, done } = await openPage(browser, { width: 390, height: 844 });
+    const habit = {
+      id: 'habit-1767225600001',
+      title: 'Walk',
+      repeat: 'Daily',
+      reminder: false,
+      startDate: dayFromToday(-6),
+      enableProgressTracking: false,
+      habitType: 'Build',
+    };
+    const marked = [-6, -5, -4, -3, -2, -1].map(dayFromToday);
+    await seedStorage(page, {
+      welcomeSeen: 'true',
+      user_language: 'en',
+      settings: '{}',
+      habits: JSON.stringify([habit]),
+      progress: JSON.stringify({ [habit.id]: { completed: marked, skipped: [] } }),
+    });
+    await page.goto(BASE_URL);
+    const circle = byTestId(page, `habit-circle-${habit.id}`).filter({ visible: true });
+    await circle.waitFor();
+    await waitShownText(page, `streak-line-${habit.id}`, 'Current Streak : 6');
+    // The day's first pass has stamped and stored the streaks; nothing more is written at start.
+    await page.waitForFunction(() => localStorage.getItem('streak_computation_details') !== null);
+
+    const capacity = await fillStoreBut(page, spare);
+    assert.ok(capacity > 4_000_000, `the origin holds ${capacity} more characters`);
+    const before = await readStorage(page);
+
+    await circle.click();
+    await page.waitForTimeout(500);
+    assert.equal(await backgroundOf(circle), OPEN);
+    await waitShownText(page, `streak-line-${habit.id}`, 'Current Streak : 6');
+    const afterTap = await readStorage(page);
+    assert.equal(afterTap.progress, before.progress);
+    assert.equal(afterTap.user_habit_details, before.user_habit_details);
+
+    await page.reload();
+    await circle.waitFor();
+    await waitShownText(page, `streak-line-${habit.id}`, 'Current Streak : 6');
+    assert.equal(await backgroundOf(circle), OPEN);
+    assert.deepEqual(JSON.parse((await readStorage(page)).progress)[habit.id].completed, marked);
+    await done();
   });
-  await page.goto(BASE_URL);
-  const circle = byTestId(page, `habit-circle-${habit.id}`).filter({ visible: true });
-  await circle.waitFor();
-  await waitShownText(page, `streak-line-${habit.id}`, 'Current Streak : 6');
-  // The day's first pass has stamped and stored the streaks; nothing more is written at start.
-  await page.waitForFunction(() => localStorage.getItem('streak_computation_details') !== null);
-
-  const capacity = await fillStoreBut(page, spare);
-  assert.ok(capacity > 4_000_000, `the origin holds ${capacity} more characters`);
-  const before = await readStorage(page);
-
-  await circle.click();
-  await page.waitForTimeout(500);
-  assert.equal(await backgroundOf(circle), OPEN);
-  await waitShownText(page, `streak-line-${habit.id}`, 'Current Streak : 6');
-  const afterTap = await readStorage(page);
-  assert.equal(afterTap.progress, before.progress);
-  assert.equal(afterTap.user_habit_details, before.user_habit_details);
-
-  await page.reload();
-  await circle.waitFor();
-  await waitShownText(page, `streak-line-${habit.id}`, 'Current Streak : 6');
-  assert.equal(await backgroundOf(circle), OPEN);
-  assert.deepEqual(JSON.parse((await readStorage(page)).progress)[habit.id].completed, marked);
-  await done();
-});
 }

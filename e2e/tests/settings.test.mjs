@@ -13,8 +13,29 @@ after(async () => {
 });
 
 const HABITS = [
-  { id: 'habit-1767225600001', title: 'Méditer 每天 🧘🏽‍♀️', repeat: 'Daily', reminder: false, startDate: '2026-01-01', enableProgressTracking: false, habitType: 'Build' },
-  { id: 'habit-1767225600002', title: 'Lire — “chapitre” 📚', repeat: 'Daily', reminder: false, startDate: '2026-01-01', enableProgressTracking: true, progressType: 'Numeric', unit: 'pages', progressLabel: 'Pages', habitType: 'Build', dailyGoal: '20', dailyGoalOperator: 'greater than' },
+  {
+    id: 'habit-1767225600001',
+    title: 'Méditer 每天 🧘🏽‍♀️',
+    repeat: 'Daily',
+    reminder: false,
+    startDate: '2026-01-01',
+    enableProgressTracking: false,
+    habitType: 'Build',
+  },
+  {
+    id: 'habit-1767225600002',
+    title: 'Lire — “chapitre” 📚',
+    repeat: 'Daily',
+    reminder: false,
+    startDate: '2026-01-01',
+    enableProgressTracking: true,
+    progressType: 'Numeric',
+    unit: 'pages',
+    progressLabel: 'Pages',
+    habitType: 'Build',
+    dailyGoal: '20',
+    dailyGoalOperator: 'greater than',
+  },
 ];
 
 /** A store of a user who has been at it a while. */
@@ -113,7 +134,11 @@ test('a backup brings a fresh install back: welcome, language and every record b
   await byTestId(page, 'get-started').click();
   await byTestId(page, 'topbar-settings').click();
   await byTestId(page, 'settings-screen').waitFor();
-  const alert = await importFile(page, { name: file.name, mimeType: 'application/octet-stream', buffer: Buffer.from(file.content) });
+  const alert = await importFile(page, {
+    name: file.name,
+    mimeType: 'application/octet-stream',
+    buffer: Buffer.from(file.content),
+  });
   assert.equal(alert.title, 'Import successful');
   await byTestId(page, 'backup-alert-button-OK').click();
   await byTestId(page, 'tab-screen-homepage').waitFor({ timeout: 15000 });

@@ -34,7 +34,10 @@ const glasses = (color) =>
 
 const HAIR = {
   short: (c) =>
-    path('M66 124C58 74 92 48 130 48C170 48 198 76 190 124C182 104 168 90 150 86C128 98 96 98 78 96C72 104 68 112 66 124Z', `fill="${c}"`),
+    path(
+      'M66 124C58 74 92 48 130 48C170 48 198 76 190 124C182 104 168 90 150 86C128 98 96 98 78 96C72 104 68 112 66 124Z',
+      `fill="${c}"`,
+    ),
   longBack: (c) => path('M58 120C52 62 92 42 128 42C166 42 206 64 198 122L206 214C170 232 88 232 50 214Z', `fill="${c}"`),
   longFront: (c) =>
     path('M66 130C58 72 94 48 130 48C168 48 198 74 190 130C178 100 150 78 118 80C100 92 84 108 66 130Z', `fill="${c}"`),
@@ -49,8 +52,7 @@ const HAIR = {
     }
     return puffs.join('') + ellipse(128, 74, 62, 34, `fill="${c}"`);
   },
-  curlyFront: (c) =>
-    [96, 118, 140, 162].map((x, k) => circle(x, 76 + (k % 2) * 4, 15, `fill="${c}"`)).join(''),
+  curlyFront: (c) => [96, 118, 140, 162].map((x, k) => circle(x, 76 + (k % 2) * 4, 15, `fill="${c}"`)).join(''),
   bobBack: (c) => path('M56 120C50 66 90 44 128 44C166 44 206 66 200 120L202 176C184 186 72 186 54 176Z', `fill="${c}"`),
   bobFront: (c) => path('M64 134C58 80 92 54 128 54C164 54 198 80 192 134L184 100C160 98 96 98 72 100Z', `fill="${c}"`),
   spiky: (c) =>
@@ -101,8 +103,14 @@ const ANIMALS = {
       circle(107, 122, 3, 'fill="#ffffff"') +
       circle(155, 122, 3, 'fill="#ffffff"') +
       path('M120 146L136 146L128 156Z', 'fill="#f472b6" stroke="#f472b6" stroke-width="4" stroke-linejoin="round"') +
-      path('M128 158Q120 168 112 162M128 158Q136 168 144 162', `fill="none" stroke="${INK}" stroke-width="4" stroke-linecap="round"`) +
-      path('M92 152L60 146M92 160L62 166M164 152L196 146M164 160L194 166', `stroke="#ffffff" stroke-width="3" stroke-linecap="round" opacity="0.9"`)
+      path(
+        'M128 158Q120 168 112 162M128 158Q136 168 144 162',
+        `fill="none" stroke="${INK}" stroke-width="4" stroke-linecap="round"`,
+      ) +
+      path(
+        'M92 152L60 146M92 160L62 166M164 152L196 146M164 160L194 166',
+        `stroke="#ffffff" stroke-width="3" stroke-linecap="round" opacity="0.9"`,
+      )
     );
   },
   panda: () =>
@@ -117,7 +125,10 @@ const ANIMALS = {
     circle(105, 125, 3, `fill="${INK}"`) +
     circle(151, 125, 3, `fill="${INK}"`) +
     ellipse(128, 150, 11, 8, `fill="${INK}"`) +
-    path('M128 156Q120 168 110 162M128 156Q136 168 146 162', `fill="none" stroke="${INK}" stroke-width="4" stroke-linecap="round"`) +
+    path(
+      'M128 156Q120 168 110 162M128 156Q136 168 146 162',
+      `fill="none" stroke="${INK}" stroke-width="4" stroke-linecap="round"`,
+    ) +
     ellipse(92, 152, 10, 6, 'fill="#f9a8d4" opacity="0.6"') +
     ellipse(164, 152, 10, 6, 'fill="#f9a8d4" opacity="0.6"'),
   fox: () => {
@@ -129,7 +140,10 @@ const ANIMALS = {
       path('M78 98L76 58L104 84Z', `fill="${INK}" opacity="0.85"`) +
       path('M178 98L180 58L152 84Z', `fill="${INK}" opacity="0.85"`) +
       path('M60 118C60 82 92 70 128 70C164 70 196 82 196 118C196 150 160 186 128 190C96 186 60 150 60 118Z', `fill="${fur}"`) +
-      path('M62 126C86 124 110 138 128 168C146 138 170 124 194 126C190 156 160 186 128 190C96 186 66 156 62 126Z', 'fill="#fff7ed"') +
+      path(
+        'M62 126C86 124 110 138 128 168C146 138 170 124 194 126C190 156 160 186 128 190C96 186 66 156 62 126Z',
+        'fill="#fff7ed"',
+      ) +
       ellipse(104, 122, 7, 9, `fill="${INK}"`) +
       ellipse(152, 122, 7, 9, `fill="${INK}"`) +
       circle(106.5, 119, 2.5, 'fill="#ffffff"') +
@@ -168,7 +182,10 @@ const freckles = [
   .join('');
 
 const beard = (c) =>
-  path('M70 128C72 170 98 192 128 192C158 192 184 170 186 128C176 150 164 142 150 146C140 140 116 140 106 146C92 142 80 150 70 128ZM112 150Q128 144 144 150Q136 166 128 166Q120 166 112 150Z', `fill="${c}" fill-rule="evenodd"`);
+  path(
+    'M70 128C72 170 98 192 128 192C158 192 184 170 186 128C176 150 164 142 150 146C140 140 116 140 106 146C92 142 80 150 70 128ZM112 150Q128 144 144 150Q136 166 128 166Q120 166 112 150Z',
+    `fill="${c}" fill-rule="evenodd"`,
+  );
 
 const moustache = (c) => path('M106 150Q116 140 128 146Q140 140 150 150Q140 154 128 150Q116 154 106 150Z', `fill="${c}"`);
 
@@ -188,8 +205,14 @@ export const AVATAR_CAST = [
     bg: ['#fdba74', '#ea580c'],
     draw: () => person({ skin: '#8d5a3b', hair: '#1c1917', style: 'cropped', shirtColor: '#1e3a8a', extras: beard('#1c1917') }),
   },
-  { bg: ['#93c5fd', '#2563eb'], draw: () => person({ skin: '#d9a066', hair: '#111111', style: 'bun', shirtColor: '#facc15', front: glasses('#7c2d12') }) },
-  { bg: ['#f9a8d4', '#db2777'], draw: () => person({ skin: '#6b4026', hair: '#1c1917', style: 'curly', shirtColor: '#a7f3d0', front: earrings }) },
+  {
+    bg: ['#93c5fd', '#2563eb'],
+    draw: () => person({ skin: '#d9a066', hair: '#111111', style: 'bun', shirtColor: '#facc15', front: glasses('#7c2d12') }),
+  },
+  {
+    bg: ['#f9a8d4', '#db2777'],
+    draw: () => person({ skin: '#6b4026', hair: '#1c1917', style: 'curly', shirtColor: '#a7f3d0', front: earrings }),
+  },
   {
     bg: ['#86efac', '#16a34a'],
     draw: () => person({ skin: '#f9d7b9', hair: '#e0a23a', style: 'cropped', shirtColor: '#ffffff', front: cap('#ef4444') }),
@@ -198,9 +221,19 @@ export const AVATAR_CAST = [
   {
     bg: ['#fca5a5', '#dc2626'],
     draw: () =>
-      person({ skin: '#e8b48f', hair: '#d1d5db', style: 'short', shirtColor: '#334155', extras: moustache('#d1d5db'), front: glasses('#334155') }),
+      person({
+        skin: '#e8b48f',
+        hair: '#d1d5db',
+        style: 'short',
+        shirtColor: '#334155',
+        extras: moustache('#d1d5db'),
+        front: glasses('#334155'),
+      }),
   },
-  { bg: ['#a5b4fc', '#4338ca'], draw: () => person({ skin: '#f9d7b9', hair: '#c2410c', style: 'spiky', shirtColor: '#22c55e', extras: freckles }) },
+  {
+    bg: ['#a5b4fc', '#4338ca'],
+    draw: () => person({ skin: '#f9d7b9', hair: '#c2410c', style: 'spiky', shirtColor: '#22c55e', extras: freckles }),
+  },
   { bg: ['#a5f3fc', '#0891b2'], draw: ANIMALS.cat },
   { bg: ['#d9f99d', '#65a30d'], draw: ANIMALS.panda },
   { bg: ['#cbd5e1', '#475569'], draw: ANIMALS.fox },
@@ -212,10 +245,14 @@ function avatar(k) {
   const id = `av${k}`;
   return (
     defs(
-      lin(`${id}-bg`, [0.15, 0, 0.85, 1], [
-        [0, bg[0]],
-        [1, bg[1]],
-      ]),
+      lin(
+        `${id}-bg`,
+        [0.15, 0, 0.85, 1],
+        [
+          [0, bg[0]],
+          [1, bg[1]],
+        ],
+      ),
       `<clipPath id="${id}-clip"><circle cx="128" cy="128" r="124"/></clipPath>`,
     ) +
     circle(128, 128, 124, `fill="url(#${id}-bg)"`) +

@@ -190,7 +190,10 @@ const EMBLEMS = {
     circle(98, 176, 5, `fill="${a}" opacity="0.7"`) +
     circle(158, 176, 5, `fill="${a}" opacity="0.7"`),
   the_unstoppable: (e, a) =>
-    path('M148 40L88 134L124 134L106 214L176 112L138 112L162 40Z', `fill="${e}" stroke="${e}" stroke-width="6" stroke-linejoin="round"`) +
+    path(
+      'M148 40L88 134L124 134L106 214L176 112L138 112L162 40Z',
+      `fill="${e}" stroke="${e}" stroke-width="6" stroke-linejoin="round"`,
+    ) +
     path('M144 56L116 100', `stroke="${a}" stroke-width="4" stroke-linecap="round" opacity="0.35"`) +
     [
       [58, 104, 84],
@@ -261,7 +264,10 @@ const EMBLEMS = {
   },
   the_future_champion: (e, a) =>
     path('M86 64L170 64L166 116C164 142 148 156 128 158C108 156 92 142 90 116Z', `fill="${e}"`) +
-    path('M88 78C62 78 60 116 92 122M168 78C194 78 196 116 164 122', `fill="none" stroke="${e}" stroke-width="10" stroke-linecap="round"`) +
+    path(
+      'M88 78C62 78 60 116 92 122M168 78C194 78 196 116 164 122',
+      `fill="none" stroke="${e}" stroke-width="10" stroke-linecap="round"`,
+    ) +
     rect(120, 156, 16, 24, 4, `fill="${e}"`) +
     rect(92, 178, 72, 20, 7, `fill="${e}"`) +
     path(poly(starPts(128, 106, 22, 9)), `fill="${a}" opacity="0.8"`),

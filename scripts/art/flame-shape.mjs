@@ -59,7 +59,14 @@ export const FLAME_POSES = [
 export function flamePose(layer, step, { cx, by, w, h }) {
   const p = FLAME_POSES[step % FLAME_POSES.length];
   const s = layer.scale;
-  return flameShape({ cx, by: by - h * (1 - s) * 0.12, w: w * s, h: h * s * p.h, lean: p.lean * s * (w / 110), flick: p.flick * s * (w / 110) });
+  return flameShape({
+    cx,
+    by: by - h * (1 - s) * 0.12,
+    w: w * s,
+    h: h * s * p.h,
+    lean: p.lean * s * (w / 110),
+    flick: p.flick * s * (w / 110),
+  });
 }
 
 /** Static SVG flame (the first pose), for pictures. */
@@ -68,11 +75,15 @@ export function flameSvg(id, box) {
     const shape = flamePose(layer, k, box);
     return (
       defs(
-        lin(`${id}-${layer.name}`, [0, 0, 0, 1], [
-          [0, layer.colors[2]],
-          [0.55, layer.colors[1]],
-          [1, layer.colors[0]],
-        ]),
+        lin(
+          `${id}-${layer.name}`,
+          [0, 0, 0, 1],
+          [
+            [0, layer.colors[2]],
+            [0.55, layer.colors[1]],
+            [1, layer.colors[0]],
+          ],
+        ),
       ) + path(shapeToD(shape), `fill="url(#${id}-${layer.name})"`)
     );
   }).join('');

@@ -63,32 +63,27 @@ function flameLottie() {
       [98, 103, 100],
     ];
     const scale = Array.from({ length: steps + 1 }, (_, n) => [n * stepT, breathe[(n + k) % steps]]);
-    return layer(
-      0,
-      `flame ${fl.name}`,
-      layerTransform({ p: fixed([box.cx, box.by, 0]), s: keyed(scale) }),
-      [
-        {
-          ty: 'gr',
-          nm: fl.name,
-          it: [
-            { ty: 'sh', nm: 'outline', ks: keyed(frames) },
-            {
-              ty: 'gf',
-              nm: 'fill',
-              o: fixed(100),
-              r: 1,
-              bm: 0,
-              t: 1,
-              s: fixed([box.cx, round2([top])[0]]),
-              e: fixed([box.cx, box.by]),
-              g: { p: 3, k: fixed(stops) },
-            },
-            transformShape(),
-          ],
-        },
-      ],
-    );
+    return layer(0, `flame ${fl.name}`, layerTransform({ p: fixed([box.cx, box.by, 0]), s: keyed(scale) }), [
+      {
+        ty: 'gr',
+        nm: fl.name,
+        it: [
+          { ty: 'sh', nm: 'outline', ks: keyed(frames) },
+          {
+            ty: 'gf',
+            nm: 'fill',
+            o: fixed(100),
+            r: 1,
+            bm: 0,
+            t: 1,
+            s: fixed([box.cx, round2([top])[0]]),
+            e: fixed([box.cx, box.by]),
+            g: { p: 3, k: fixed(stops) },
+          },
+          transformShape(),
+        ],
+      },
+    ]);
   });
   const ember = (nm, x0, drift, t0, t1, size) => {
     const mid = (t0 + t1) / 2;
@@ -96,29 +91,23 @@ function flameLottie() {
       0,
       nm,
       layerTransform({
-        p: keyed(
-          [
-            [t0, [x0, 120, 0]],
-            [t1, [x0 + drift, 24, 0]],
-          ],
-        ),
+        p: keyed([
+          [t0, [x0, 120, 0]],
+          [t1, [x0 + drift, 24, 0]],
+        ]),
         a: fixed([0, 0, 0]),
-        o: keyed(
-          [
-            [0, 0],
-            [t0, 0],
-            [t0 + 4, 100],
-            [mid, 90],
-            [t1, 0],
-            [LOOP, 0],
-          ],
-        ),
-        s: keyed(
-          [
-            [t0, [100, 100, 100]],
-            [t1, [40, 40, 100]],
-          ],
-        ),
+        o: keyed([
+          [0, 0],
+          [t0, 0],
+          [t0 + 4, 100],
+          [mid, 90],
+          [t1, 0],
+          [LOOP, 0],
+        ]),
+        s: keyed([
+          [t0, [100, 100, 100]],
+          [t1, [40, 40, 100]],
+        ]),
       }),
       [
         {
@@ -141,7 +130,6 @@ function flameLottie() {
   ].map((l, k) => ({ ...l, ind: k + 1 }));
   return { v: '5.7.0', fr: FPS, ip: 0, op: LOOP, w: SIZE, h: SIZE, nm: 'streak flame', ddd: 0, assets: [], layers, markers: [] };
 }
-
 
 export function makeFlame() {
   const anim = checkLottie(flameLottie());

@@ -9,15 +9,23 @@ function logoMark(id) {
   return g(
     '',
     defs(
-      lin(`${id}-ring`, [0, 0, 1, 1], [
-        [0, '#b794fb'],
-        [0.55, C.violet],
-        [1, '#5b21b6'],
-      ]),
-      lin(`${id}-tick`, [0, 1, 1, 0], [
-        [0, C.violetDeep],
-        [1, '#6d28d9'],
-      ]),
+      lin(
+        `${id}-ring`,
+        [0, 0, 1, 1],
+        [
+          [0, '#b794fb'],
+          [0.55, C.violet],
+          [1, '#5b21b6'],
+        ],
+      ),
+      lin(
+        `${id}-tick`,
+        [0, 1, 1, 0],
+        [
+          [0, C.violetDeep],
+          [1, '#6d28d9'],
+        ],
+      ),
     ),
     path(arcD(cx, cy, 172, -2, 266), `fill="none" stroke="url(#${id}-ring)" stroke-width="58" stroke-linecap="round"`),
     check(
@@ -38,12 +46,20 @@ export function makeLogo() {
   // the mark stays inside the adaptive-icon safe circle.
   renderPng(
     'assets/images/logo/icon.png',
-    svgDoc(1024, 1024, rect(0, 0, 1024, 1024, 0, `fill="${C.tile}"`) + g('transform="translate(192 192) scale(1.25)"', logoMark('icon'))),
+    svgDoc(
+      1024,
+      1024,
+      rect(0, 0, 1024, 1024, 0, `fill="${C.tile}"`) + g('transform="translate(192 192) scale(1.25)"', logoMark('icon')),
+    ),
     1024,
   );
   renderPng(
     'assets/images/logo/favicon.png',
-    svgDoc(512, 512, rect(0, 0, 512, 512, 112, `fill="${C.tile}"`) + g('transform="translate(40 40) scale(0.84375)"', logoMark('fav'))),
+    svgDoc(
+      512,
+      512,
+      rect(0, 0, 512, 512, 112, `fill="${C.tile}"`) + g('transform="translate(40 40) scale(0.84375)"', logoMark('fav')),
+    ),
     48,
   );
 }

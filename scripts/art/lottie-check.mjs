@@ -18,7 +18,8 @@ export function checkLottie(anim) {
       }
       if (item.ty === 'sh') props.push([`${where}/${item.nm}`, item.ks, 'shape']);
       if (item.ty === 'gf' && item.g.k.k.length !== item.g.p * 4) fail(`${where}: gradient stop count`);
-      if ((item.ty === 'fl' && item.c.k.length !== 4) || (item.ty === 'el' && item.s.k.length !== 2)) fail(`${where}: bad ${item.ty}`);
+      if ((item.ty === 'fl' && item.c.k.length !== 4) || (item.ty === 'el' && item.s.k.length !== 2))
+        fail(`${where}: bad ${item.ty}`);
     }
   };
   const inds = new Set();

@@ -25,10 +25,7 @@ export const f = (n) => +n.toFixed(2);
 export const svgDoc = (w, h, body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
 
-const stopsOf = (stops) =>
-  stops
-    .map(([o, c, a = 1]) => `<stop offset="${o}" stop-color="${c}" stop-opacity="${a}"/>`)
-    .join('');
+const stopsOf = (stops) => stops.map(([o, c, a = 1]) => `<stop offset="${o}" stop-color="${c}" stop-opacity="${a}"/>`).join('');
 
 /** Linear gradient in the box of the shape that uses it; x1..y2 in 0..1. */
 export const lin = (id, [x1, y1, x2, y2], stops) =>

@@ -30,12 +30,21 @@ const statusDot = (cx, cy, r, kind) => {
     );
   }
   if (kind === 'skipped') {
-    return circle(cx, cy, r, `fill="${C.blue}"`) + path(`M${f(cx - 9 * k)} ${f(cy)}L${f(cx + 9 * k)} ${f(cy)}`, `stroke="#ffffff" stroke-width="${f(5 * k)}" stroke-linecap="round"`);
+    return (
+      circle(cx, cy, r, `fill="${C.blue}"`) +
+      path(
+        `M${f(cx - 9 * k)} ${f(cy)}L${f(cx + 9 * k)} ${f(cy)}`,
+        `stroke="#ffffff" stroke-width="${f(5 * k)}" stroke-linecap="round"`,
+      )
+    );
   }
   if (kind === 'missed') {
     return (
       circle(cx, cy, r, `fill="${C.card}" stroke="${C.line}" stroke-width="${f(3 * k)}"`) +
-      path(`M${f(cx - 7 * k)} ${f(cy - 7 * k)}L${f(cx + 7 * k)} ${f(cy + 7 * k)}M${f(cx + 7 * k)} ${f(cy - 7 * k)}L${f(cx - 7 * k)} ${f(cy + 7 * k)}`, `stroke="${C.greyLight}" stroke-width="${f(4 * k)}" stroke-linecap="round"`)
+      path(
+        `M${f(cx - 7 * k)} ${f(cy - 7 * k)}L${f(cx + 7 * k)} ${f(cy + 7 * k)}M${f(cx + 7 * k)} ${f(cy - 7 * k)}L${f(cx - 7 * k)} ${f(cy + 7 * k)}`,
+        `stroke="${C.greyLight}" stroke-width="${f(4 * k)}" stroke-linecap="round"`,
+      )
     );
   }
   return circle(cx, cy, r, `fill="${C.card}" stroke="${C.line}" stroke-width="${f(3 * k)}"`);
@@ -44,15 +53,18 @@ const statusDot = (cx, cy, r, kind) => {
 function sceneBg(id, glow) {
   // Halos are flat stepped discs rather than radial blurs: on style, and far
   // smaller as PNG.
-  const halo = ([cx, cy, r, color]) =>
-    [1, 0.7].map((k) => circle(cx, cy, r * k, `fill="${color}" opacity="0.07"`)).join('');
+  const halo = ([cx, cy, r, color]) => [1, 0.7].map((k) => circle(cx, cy, r * k, `fill="${color}" opacity="0.07"`)).join('');
   return (
     defs(
-      lin(`${id}-bg`, [0, 0, 0, 1], [
-        [0, '#1c1236'],
-        [0.6, '#0f0c1d'],
-        [1, '#0a0a10'],
-      ]),
+      lin(
+        `${id}-bg`,
+        [0, 0, 0, 1],
+        [
+          [0, '#1c1236'],
+          [0.6, '#0f0c1d'],
+          [1, '#0a0a10'],
+        ],
+      ),
       `<clipPath id="${id}-clip"><rect width="${W}" height="${H}" rx="36"/></clipPath>`,
     ) +
     rect(0, 0, W, H, 0, 'fill="#000000"') +
@@ -65,10 +77,16 @@ const card = (x, y, w, h, r = 22) => rect(x, y, w, h, r, `fill="${C.card}" strok
 
 // Small icons used on habit cards.
 const ICONS = {
-  drop: (cx, cy, c) => path(`M${cx} ${cy - 14}C${cx + 10} ${cy - 2} ${cx + 11} ${cy + 3} ${cx + 11} ${cy + 6}A11 11 0 0 1 ${cx - 11} ${cy + 6}C${cx - 11} ${cy + 3} ${cx - 10} ${cy - 2} ${cx} ${cy - 14}Z`, `fill="${c}"`),
+  drop: (cx, cy, c) =>
+    path(
+      `M${cx} ${cy - 14}C${cx + 10} ${cy - 2} ${cx + 11} ${cy + 3} ${cx + 11} ${cy + 6}A11 11 0 0 1 ${cx - 11} ${cy + 6}C${cx - 11} ${cy + 3} ${cx - 10} ${cy - 2} ${cx} ${cy - 14}Z`,
+      `fill="${c}"`,
+    ),
   book: (cx, cy, c) =>
-    path(`M${cx} ${cy - 8}C${cx - 6} ${cy - 12} ${cx - 12} ${cy - 12} ${cx - 15} ${cy - 10}L${cx - 15} ${cy + 11}C${cx - 12} ${cy + 9} ${cx - 6} ${cy + 9} ${cx} ${cy + 13}C${cx + 6} ${cy + 9} ${cx + 12} ${cy + 9} ${cx + 15} ${cy + 11}L${cx + 15} ${cy - 10}C${cx + 12} ${cy - 12} ${cx + 6} ${cy - 12} ${cx} ${cy - 8}Z`, `fill="${c}"`) +
-    path(`M${cx} ${cy - 7}L${cx} ${cy + 11}`, 'stroke="#1f2937" stroke-width="2.5"'),
+    path(
+      `M${cx} ${cy - 8}C${cx - 6} ${cy - 12} ${cx - 12} ${cy - 12} ${cx - 15} ${cy - 10}L${cx - 15} ${cy + 11}C${cx - 12} ${cy + 9} ${cx - 6} ${cy + 9} ${cx} ${cy + 13}C${cx + 6} ${cy + 9} ${cx + 12} ${cy + 9} ${cx + 15} ${cy + 11}L${cx + 15} ${cy - 10}C${cx + 12} ${cy - 12} ${cx + 6} ${cy - 12} ${cx} ${cy - 8}Z`,
+      `fill="${c}"`,
+    ) + path(`M${cx} ${cy - 7}L${cx} ${cy + 11}`, 'stroke="#1f2937" stroke-width="2.5"'),
   dumbbell: (cx, cy, c) =>
     rect(cx - 16, cy - 10, 7, 20, 3, `fill="${c}"`) +
     rect(cx + 9, cy - 10, 7, 20, 3, `fill="${c}"`) +
@@ -76,8 +94,14 @@ const ICONS = {
     rect(cx + 16, cy - 5, 5, 10, 2, `fill="${c}"`) +
     rect(cx - 9, cy - 2.5, 18, 5, 2, `fill="${c}"`),
   trophy: (cx, cy, c) =>
-    path(`M${cx - 12} ${cy - 14}L${cx + 12} ${cy - 14}L${cx + 11} ${cy - 2}C${cx + 10} ${cy + 4} ${cx + 5} ${cy + 7} ${cx} ${cy + 7}C${cx - 5} ${cy + 7} ${cx - 10} ${cy + 4} ${cx - 11} ${cy - 2}Z`, `fill="${c}"`) +
-    path(`M${cx - 12} ${cy - 10}C${cx - 20} ${cy - 10} ${cx - 20} ${cy + 1} ${cx - 10} ${cy + 1}M${cx + 12} ${cy - 10}C${cx + 20} ${cy - 10} ${cx + 20} ${cy + 1} ${cx + 10} ${cy + 1}`, `fill="none" stroke="${c}" stroke-width="3"`) +
+    path(
+      `M${cx - 12} ${cy - 14}L${cx + 12} ${cy - 14}L${cx + 11} ${cy - 2}C${cx + 10} ${cy + 4} ${cx + 5} ${cy + 7} ${cx} ${cy + 7}C${cx - 5} ${cy + 7} ${cx - 10} ${cy + 4} ${cx - 11} ${cy - 2}Z`,
+      `fill="${c}"`,
+    ) +
+    path(
+      `M${cx - 12} ${cy - 10}C${cx - 20} ${cy - 10} ${cx - 20} ${cy + 1} ${cx - 10} ${cy + 1}M${cx + 12} ${cy - 10}C${cx + 20} ${cy - 10} ${cx + 20} ${cy + 1} ${cx + 10} ${cy + 1}`,
+      `fill="none" stroke="${c}" stroke-width="3"`,
+    ) +
     rect(cx - 2.5, cy + 6, 5, 6, 1, `fill="${c}"`) +
     rect(cx - 9, cy + 11, 18, 5, 2, `fill="${c}"`),
   calendar: (cx, cy, c) =>
@@ -132,11 +156,17 @@ function welcomeGoals() {
     W,
     H,
     sceneBg(id, [630, 250, 250, C.violet]) +
-      defs(lin(`${id}-ring`, [0, 0, 1, 1], [
-        [0, C.violetSoft],
-        [0.5, C.violet],
-        [1, C.greenBright],
-      ])) +
+      defs(
+        lin(
+          `${id}-ring`,
+          [0, 0, 1, 1],
+          [
+            [0, C.violetSoft],
+            [0.5, C.violet],
+            [1, C.greenBright],
+          ],
+        ),
+      ) +
       days +
       habitRow(60, 136, 410, { icon: 'drop', tint: '#22d3ee', status: 'completed', progress: 1 }) +
       habitRow(60, 236, 410, { icon: 'book', tint: C.orangeSoft, status: 'skipped' }) +
@@ -148,8 +178,14 @@ function welcomeGoals() {
       circle(...ringC, 46, `fill="none" stroke="${C.violetSoft}" stroke-width="9"`) +
       circle(...ringC, 24, `fill="none" stroke="${C.violetSoft}" stroke-width="9"`) +
       circle(...ringC, 7, `fill="${C.violetSoft}"`) +
-      path(`M${ringC[0]} ${ringC[1]}L${ringC[0] + 44} ${ringC[1] - 44}`, `stroke="${C.orangeSoft}" stroke-width="7" stroke-linecap="round"`) +
-      path(`M${ringC[0] + 38} ${ringC[1] - 58}L${ringC[0] + 58} ${ringC[1] - 58}L${ringC[0] + 58} ${ringC[1] - 38}`, `fill="none" stroke="${C.orangeSoft}" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"`) +
+      path(
+        `M${ringC[0]} ${ringC[1]}L${ringC[0] + 44} ${ringC[1] - 44}`,
+        `stroke="${C.orangeSoft}" stroke-width="7" stroke-linecap="round"`,
+      ) +
+      path(
+        `M${ringC[0] + 38} ${ringC[1] - 58}L${ringC[0] + 58} ${ringC[1] - 58}L${ringC[0] + 58} ${ringC[1] - 38}`,
+        `fill="none" stroke="${C.orangeSoft}" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"`,
+      ) +
       rect(548, 398, 160, 42, 21, `fill="${C.green}" opacity="0.18"`) +
       statusDot(572, 419, 13, 'completed') +
       bar(594, 413, 96, 12, C.greenSoft, 0.9) +
@@ -193,7 +229,12 @@ function welcomeStreaks() {
       bar(x + 70, y + 54, 36, 10, C.greyLight, 0.6),
     );
   const chevrons = [0, 1, 2]
-    .map((k) => path(`M${642 - 0} ${250 - k * 22}L${662} ${232 - k * 22}L${682} ${250 - k * 22}`, `fill="none" stroke="${C.greenSoft}" stroke-width="7" stroke-linecap="round" stroke-linejoin="round" opacity="${1 - k * 0.3}"`))
+    .map((k) =>
+      path(
+        `M${642 - 0} ${250 - k * 22}L${662} ${232 - k * 22}L${682} ${250 - k * 22}`,
+        `fill="none" stroke="${C.greenSoft}" stroke-width="7" stroke-linecap="round" stroke-linejoin="round" opacity="${1 - k * 0.3}"`,
+      ),
+    )
     .join('');
   return svgDoc(
     W,
@@ -220,7 +261,10 @@ function welcomeReports() {
     .map((hgt, k) => {
       const x = 92 + k * 58;
       const hot = k === 5;
-      return rect(x, base - hgt, 34, hgt, 10, `fill="url(#${id}-${hot ? 'hot' : 'bar'})"`) + bar(x + 5, base + 14, 24, 8, C.greyLight, 0.45);
+      return (
+        rect(x, base - hgt, 34, hgt, 10, `fill="url(#${id}-${hot ? 'hot' : 'bar'})"`) +
+        bar(x + 5, base + 14, 24, 8, C.greyLight, 0.45)
+      );
     })
     .join('');
   const tipX = 92 + 5 * 58 + 17;
@@ -231,7 +275,11 @@ function welcomeReports() {
     circle(tipX - 34, tipY - 26, 8, `fill="${C.green}"`) +
     bar(tipX - 20, tipY - 32, 62, 12, C.card, 0.85);
   const tabs = [0, 1, 2]
-    .map((k) => rect(300 + k * 64, 74, 56, 26, 13, k === 1 ? `fill="${C.violet}"` : `fill="${C.cardDark}"`) + bar(312 + k * 64, 83, 32, 8, '#ffffff', k === 1 ? 0.9 : 0.4))
+    .map(
+      (k) =>
+        rect(300 + k * 64, 74, 56, 26, 13, k === 1 ? `fill="${C.violet}"` : `fill="${C.cardDark}"`) +
+        bar(312 + k * 64, 83, 32, 8, '#ffffff', k === 1 ? 0.9 : 0.4),
+    )
     .join('');
   // Donut: completed, exceptions, missed.
   const donutC = [620, 150];
@@ -254,7 +302,8 @@ function welcomeReports() {
   for (let r = 0; r < 5; r++) {
     for (let c = 0; c < 8; c++) {
       const v = +pattern[r * 8 + c];
-      const fill = v === 0 ? `fill="${C.line}"` : v === 1 ? `fill="${C.blue}"` : `fill="${C.green}" opacity="${v === 2 ? 0.55 : 1}"`;
+      const fill =
+        v === 0 ? `fill="${C.line}"` : v === 1 ? `fill="${C.blue}"` : `fill="${C.green}" opacity="${v === 2 ? 0.55 : 1}"`;
       cells.push(rect(566 + c * 22, 300 + r * 26, 18, 20, 5, fill));
     }
   }
@@ -263,14 +312,22 @@ function welcomeReports() {
     H,
     sceneBg(id, [280, 250, 290, C.violet]) +
       defs(
-        lin(`${id}-bar`, [0, 0, 0, 1], [
-          [0, C.violetSoft],
-          [1, '#5b21b6'],
-        ]),
-        lin(`${id}-hot`, [0, 0, 0, 1], [
-          [0, C.greenSoft],
-          [1, C.green],
-        ]),
+        lin(
+          `${id}-bar`,
+          [0, 0, 0, 1],
+          [
+            [0, C.violetSoft],
+            [1, '#5b21b6'],
+          ],
+        ),
+        lin(
+          `${id}-hot`,
+          [0, 0, 0, 1],
+          [
+            [0, C.greenSoft],
+            [1, C.green],
+          ],
+        ),
       ) +
       card(52, 48, 456, 404, 28) +
       bar(80, 72, 140, 14) +
@@ -301,33 +358,50 @@ function welcomeScore() {
     const a = 180 + k * 9;
     const [x0, y0] = polar(cx, cy, r + 34, a);
     const [x1, y1] = polar(cx, cy, r + (k % 5 === 0 ? 52 : 44), a);
-    return path(`M${f(x0)} ${f(y0)}L${f(x1)} ${f(y1)}`, `stroke="#ffffff" stroke-width="${k % 5 === 0 ? 5 : 3}" stroke-linecap="round" opacity="${k % 5 === 0 ? 0.55 : 0.25}"`);
+    return path(
+      `M${f(x0)} ${f(y0)}L${f(x1)} ${f(y1)}`,
+      `stroke="#ffffff" stroke-width="${k % 5 === 0 ? 5 : 3}" stroke-linecap="round" opacity="${k % 5 === 0 ? 0.55 : 0.25}"`,
+    );
   }).join('');
   const [nx, ny] = polar(cx, cy, r - 52, end);
   const [kx, ky] = polar(cx, cy, r, end);
   const flagX = cx + r + 84;
   const flagY = cy + 4;
   const pill = (x, kind, w, color) =>
-    rect(x, 408, 150, 52, 26, `fill="${C.card}" stroke="#2b3544" stroke-width="2"`) + statusDot(x + 28, 434, 15, kind) + bar(x + 54, 428, w, 12, color, 0.9);
+    rect(x, 408, 150, 52, 26, `fill="${C.card}" stroke="#2b3544" stroke-width="2"`) +
+    statusDot(x + 28, 434, 15, kind) +
+    bar(x + 54, 428, w, 12, color, 0.9);
   return svgDoc(
     W,
     H,
     sceneBg(id, [400, 340, 300, C.violet]) +
-      defs(lin(`${id}-arc`, [0, 0, 1, 0], [
-        [0, C.orange],
-        [0.5, C.violet],
-        [1, C.greenBright],
-      ])) +
+      defs(
+        lin(
+          `${id}-arc`,
+          [0, 0, 1, 0],
+          [
+            [0, C.orange],
+            [0.5, C.violet],
+            [1, C.greenBright],
+          ],
+        ),
+      ) +
       ticks +
       path(arcD(cx, cy, r, 180, 360), `fill="none" stroke="${C.card}" stroke-width="46" stroke-linecap="round"`) +
       path(arcD(cx, cy, r, 180, end), `fill="none" stroke="url(#${id}-arc)" stroke-width="46" stroke-linecap="round"`) +
       circle(kx, ky, 14, 'fill="#ffffff"') +
-      path(`M${cx - 10} ${cy}L${f(nx)} ${f(ny)}L${cx + 10} ${cy}Z`, 'fill="#ffffff" stroke="#ffffff" stroke-width="6" stroke-linejoin="round"') +
+      path(
+        `M${cx - 10} ${cy}L${f(nx)} ${f(ny)}L${cx + 10} ${cy}Z`,
+        'fill="#ffffff" stroke="#ffffff" stroke-width="6" stroke-linejoin="round"',
+      ) +
       circle(cx, cy, 26, `fill="${C.violet}" stroke="#ffffff" stroke-width="6"`) +
       circle(cx, cy - 92, 34, `fill="${C.yellow}" opacity="0.16"`) +
       path(poly(starPts(cx, cy - 92, 24, 10)), `fill="${C.yellow}" stroke="${C.yellow}" stroke-width="4" stroke-linejoin="round"`) +
       path(`M${flagX} ${flagY}L${flagX} ${flagY - 96}`, 'stroke="#ffffff" stroke-width="6" stroke-linecap="round"') +
-      path(`M${flagX + 3} ${flagY - 96}L${flagX + 52} ${flagY - 80}L${flagX + 3} ${flagY - 62}Z`, `fill="${C.greenBright}" stroke="${C.greenBright}" stroke-width="4" stroke-linejoin="round"`) +
+      path(
+        `M${flagX + 3} ${flagY - 96}L${flagX + 52} ${flagY - 80}L${flagX + 3} ${flagY - 62}Z`,
+        `fill="${C.greenBright}" stroke="${C.greenBright}" stroke-width="4" stroke-linejoin="round"`,
+      ) +
       [
         [flagX + 44, flagY - 124, C.yellow],
         [flagX - 14, flagY - 132, C.violetPale],
@@ -347,23 +421,41 @@ function welcomeScore() {
 function welcomePersona() {
   const id = 'w5';
   const mini = (x, y, size, rot, theme, badgeId) =>
-    g(`transform="translate(${x - size / 2} ${y - size / 2}) rotate(${rot} ${size / 2} ${size / 2}) scale(${size / 256})"`, badge(theme, badgeId, `${id}-${badgeId}`));
-  const levels = Array.from({ length: 15 }, (_, k) => rect(292 + k * 14.4, 414, 10, 10, 3, k < 11 ? 'fill="#d0b5fd"' : 'fill="#ffffff" opacity="0.2"')).join('');
-  const trail = path('M120 380C160 300 120 240 150 176C180 120 230 120 250 140', `fill="none" stroke="${C.violetPale}" stroke-width="4" stroke-dasharray="2 14" stroke-linecap="round" opacity="0.7"`);
-  const trail2 = path('M680 380C640 300 690 240 650 170C620 120 570 120 550 140', `fill="none" stroke="${C.violetPale}" stroke-width="4" stroke-dasharray="2 14" stroke-linecap="round" opacity="0.7"`);
+    g(
+      `transform="translate(${x - size / 2} ${y - size / 2}) rotate(${rot} ${size / 2} ${size / 2}) scale(${size / 256})"`,
+      badge(theme, badgeId, `${id}-${badgeId}`),
+    );
+  const levels = Array.from({ length: 15 }, (_, k) =>
+    rect(292 + k * 14.4, 414, 10, 10, 3, k < 11 ? 'fill="#d0b5fd"' : 'fill="#ffffff" opacity="0.2"'),
+  ).join('');
+  const trail = path(
+    'M120 380C160 300 120 240 150 176C180 120 230 120 250 140',
+    `fill="none" stroke="${C.violetPale}" stroke-width="4" stroke-dasharray="2 14" stroke-linecap="round" opacity="0.7"`,
+  );
+  const trail2 = path(
+    'M680 380C640 300 690 240 650 170C620 120 570 120 550 140',
+    `fill="none" stroke="${C.violetPale}" stroke-width="4" stroke-dasharray="2 14" stroke-linecap="round" opacity="0.7"`,
+  );
   return svgDoc(
     W,
     H,
     sceneBg(id, [400, 250, 300, '#9b6bd9']) +
       defs(
-        lin(`${id}-card`, [0, 0, 0, 1], [
-          [0, '#18002e'],
-          [1, '#9b6bd9'],
-        ]),
+        lin(
+          `${id}-card`,
+          [0, 0, 0, 1],
+          [
+            [0, '#18002e'],
+            [1, '#9b6bd9'],
+          ],
+        ),
       ) +
       trail +
       trail2 +
-      g('transform="rotate(-3 400 250)"', rect(252, 40, 296, 420, 34, `fill="url(#${id}-card)" stroke="#2f1065" stroke-width="3"`)) +
+      g(
+        'transform="rotate(-3 400 250)"',
+        rect(252, 40, 296, 420, 34, `fill="url(#${id}-card)" stroke="#2f1065" stroke-width="3"`),
+      ) +
       g('transform="rotate(45 500 100)"', rect(470, 70, 60, 60, 8, 'fill="#ffffff" opacity="0.1"')) +
       g('transform="rotate(45 300 400)"', rect(280, 380, 40, 40, 6, 'fill="#ffffff" opacity="0.1"')) +
       circle(400, 178, 96, 'fill="#ffffff" opacity="0.08"') +
@@ -389,7 +481,5 @@ function welcomePersona() {
 export const WELCOME_SCENES = [welcomeGoals, welcomeStreaks, welcomeReports, welcomeScore, welcomePersona];
 
 export function makeWelcome() {
-  WELCOME_SCENES.forEach((draw, k) =>
-    renderPng(`assets/images/welcome/${k + 1}.png`, draw(), WELCOME_WIDTH),
-  );
+  WELCOME_SCENES.forEach((draw, k) => renderPng(`assets/images/welcome/${k + 1}.png`, draw(), WELCOME_WIDTH));
 }

@@ -48,7 +48,9 @@ function median(values: number[]): number {
  * rounded mean and the median. No suggestions with fewer than three days.
  */
 export function getQuickSuggestions(dayMap: DayLogMap | null | undefined): number[] {
-  const lastThree = Object.values(dayMap ?? {}).map(logDecimal).slice(-3);
+  const lastThree = Object.values(dayMap ?? {})
+    .map(logDecimal)
+    .slice(-3);
   if (lastThree.length < 3) return [];
 
   const last = lastThree[2];

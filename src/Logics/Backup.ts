@@ -82,8 +82,7 @@ export function b64DecodeUnicode(input: string): string {
 // ---------------------------------------------------------------------------
 // Merge
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /**
  * Every member of `device`, overwritten by every member of `backup`; where both hold a
@@ -120,14 +119,7 @@ const two = (n: number) => String(n).padStart(2, '0');
 
 /** File name of a backup made at the local time `at`. */
 export function backupFileName(at: Date): string {
-  const parts = [
-    at.getMonth() + 1,
-    at.getDate(),
-    at.getFullYear() % 100,
-    at.getHours(),
-    at.getMinutes(),
-    at.getSeconds(),
-  ];
+  const parts = [at.getMonth() + 1, at.getDate(), at.getFullYear() % 100, at.getHours(), at.getMinutes(), at.getSeconds()];
   return `orvane_backup_${parts.map(two).join('_')}.orv`;
 }
 
@@ -135,24 +127,27 @@ export const isBackupFileName = (name: string) => name.endsWith('.orv');
 
 /** Content of a backup file holding the given stored pairs (absent values and the persona record left out). */
 export function buildBackup(pairs: readonly (readonly [string, string | null])[]): string {
-  const kept = pairs.filter(
-    (p): p is readonly [string, string] => p[1] !== null && !BACKUP_EXCLUDED_KEYS.includes(p[0]),
-  );
+  const kept = pairs.filter((p): p is readonly [string, string] => p[1] !== null && !BACKUP_EXCLUDED_KEYS.includes(p[0]));
   return b64EncodeUnicode(JSON.stringify(Object.fromEntries(kept)));
 }
 
 type Check = (value: unknown) => boolean;
 
 const isText: Check = (v) => typeof v === 'string';
-const listOf = (item: Check): Check => (v) => Array.isArray(v) && v.every(item);
-const recordOf = (entry: Check): Check => (v) => isRecord(v) && Object.values(v).every(entry);
+const listOf =
+  (item: Check): Check =>
+  (v) =>
+    Array.isArray(v) && v.every(item);
+const recordOf =
+  (entry: Check): Check =>
+  (v) =>
+    isRecord(v) && Object.values(v).every(entry);
 const recordOfRecords = recordOf(isRecord);
 
 // Readers key everything by a habit's id and walk marks, notes and logged amounts as
 // lists of texts and texts; a file that holds anything else there would break them.
 const isHabit: Check = (v) => isRecord(v) && isText(v.id);
-const isMarks: Check = (v) =>
-  isRecord(v) && [v.completed, v.skipped].every((list) => list === undefined || listOf(isText)(list));
+const isMarks: Check = (v) => isRecord(v) && [v.completed, v.skipped].every((list) => list === undefined || listOf(isText)(list));
 
 /** The shape each known record must have to be worth restoring. */
 const RECORD_KINDS: Record<string, Check> = {

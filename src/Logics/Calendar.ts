@@ -1,14 +1,7 @@
 // Days of the month calendar. Months are named by their first day, a `DayKey` ("YYYY-MM-01").
 import type { DayKey } from '@/types';
 
-import {
-  type DateInput,
-  dayKeyFromNumber,
-  dayNumberOf,
-  formatDayKey,
-  toDate,
-  weekdayOfDayNumber,
-} from './dayKey';
+import { type DateInput, dayKeyFromNumber, dayNumberOf, formatDayKey, toDate, weekdayOfDayNumber } from './dayKey';
 
 /** The first day of the month holding a moment. */
 export function monthStartKey(input: DateInput): DayKey {

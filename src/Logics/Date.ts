@@ -16,8 +16,7 @@ import { hasDay } from './dayLists';
 type ScheduleFields = Pick<Habit, 'repeat' | 'days' | 'times' | 'monthlyDates'>;
 
 /** The habit's start day; a record without one (an imported one, say) counts from today. */
-export const startDayOf = (startDate: DateInput | undefined, today: DayKey): DayKey =>
-  startDate ? toDayKey(startDate) : today;
+export const startDayOf = (startDate: DateInput | undefined, today: DayKey): DayKey => (startDate ? toDayKey(startDate) : today);
 
 /** `times` counts as set when it holds a non-empty text. */
 export function hasTimes(habit: Pick<Habit, 'times'>): boolean {

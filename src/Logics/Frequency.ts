@@ -16,10 +16,7 @@ const WEEKDAY_TEXT_KEYS: readonly [WeekdayKey, TextKey][] = [
  * "Weekly 3 Times", "Monthly: 15, 1". Weekdays read Monday to Sunday whatever
  * order they were picked in; days of the month keep the order they were picked in.
  */
-export function getFrequencyLabel(
-  habit: Pick<Habit, 'repeat' | 'days' | 'times' | 'monthlyDates'>,
-  t: Lookup,
-): string {
+export function getFrequencyLabel(habit: Pick<Habit, 'repeat' | 'days' | 'times' | 'monthlyDates'>, t: Lookup): string {
   switch (habit.repeat) {
     case 'Daily':
       return t('common.Everyday');

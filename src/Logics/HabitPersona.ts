@@ -47,23 +47,53 @@ export const PersonaCatalog: Record<PersonaTheme, Partial<Record<SubPersonaKey, 
     sub_persona_2: badge('12', 'the_idealist', 'persona.badge.the_idealist.title', 'persona.badge.the_idealist.description'),
     sub_persona_3: badge('13', 'the_challenger', 'persona.badge.the_challenger.title', 'persona.badge.the_challenger.description'),
     sub_persona_4: badge('14', 'the_dominator', 'persona.badge.the_dominator.title', 'persona.badge.the_dominator.description'),
-    sub_persona_5: badge('15', 'the_unstoppable', 'persona.badge.the_unstoppable.title', 'persona.badge.the_unstoppable.description'),
+    sub_persona_5: badge(
+      '15',
+      'the_unstoppable',
+      'persona.badge.the_unstoppable.title',
+      'persona.badge.the_unstoppable.description',
+    ),
   },
   steady_growth: {
-    sub_persona_1: badge('6', 'the_rising_star', 'persona.badge.the_rising_star.title', 'persona.badge.the_rising_star.description'),
+    sub_persona_1: badge(
+      '6',
+      'the_rising_star',
+      'persona.badge.the_rising_star.title',
+      'persona.badge.the_rising_star.description',
+    ),
     sub_persona_2: badge('7', 'the_ascender', 'persona.badge.the_ascender.title', 'persona.badge.the_ascender.description'),
     sub_persona_3: badge('8', 'the_committed', 'persona.badge.the_committed.title', 'persona.badge.the_committed.description'),
-    sub_persona_4: badge('9', 'the_disciplined', 'persona.badge.the_disciplined.title', 'persona.badge.the_disciplined.description'),
-    sub_persona_5: badge('10', 'the_future_champion', 'persona.badge.the_future_champion.title', 'persona.badge.the_future_champion.description'),
+    sub_persona_4: badge(
+      '9',
+      'the_disciplined',
+      'persona.badge.the_disciplined.title',
+      'persona.badge.the_disciplined.description',
+    ),
+    sub_persona_5: badge(
+      '10',
+      'the_future_champion',
+      'persona.badge.the_future_champion.title',
+      'persona.badge.the_future_champion.description',
+    ),
   },
   struggling: {
     sub_persona_1: badge('3', 'the_restarter', 'persona.badge.the_restarter.title', 'persona.badge.the_restarter.description'),
     sub_persona_2: badge('4', 'the_rebuilder', 'persona.badge.the_rebuilder.title', 'persona.badge.the_rebuilder.description'),
-    sub_persona_3: badge('5', 'the_comeback_kid', 'persona.badge.the_comeback_kid.title', 'persona.badge.the_comeback_kid.description'),
+    sub_persona_3: badge(
+      '5',
+      'the_comeback_kid',
+      'persona.badge.the_comeback_kid.title',
+      'persona.badge.the_comeback_kid.description',
+    ),
   },
   falling_off: {
     sub_persona_1: badge('1', 'the_hesitant', 'persona.badge.the_hesitant.title', 'persona.badge.the_hesitant.description'),
-    sub_persona_2: badge('2', 'the_procrastinator', 'persona.badge.the_procrastinator.title', 'persona.badge.the_procrastinator.description'),
+    sub_persona_2: badge(
+      '2',
+      'the_procrastinator',
+      'persona.badge.the_procrastinator.title',
+      'persona.badge.the_procrastinator.description',
+    ),
   },
 };
 
@@ -83,9 +113,7 @@ export function calculateHabitScore(
   currentStreak: number,
 ): number {
   return (
-    ((lastWeekCompletionPercentage * 0.5 + overallCompletionPercentage * 0.3 + (currentStreak / MAX_STREAK) * 100 * 0.15) /
-      95) *
-    3
+    ((lastWeekCompletionPercentage * 0.5 + overallCompletionPercentage * 0.3 + (currentStreak / MAX_STREAK) * 100 * 0.15) / 95) * 3
   );
 }
 
@@ -247,11 +275,7 @@ export function getLastWeekCompletionPercentage(
  * streak record gets no figures (and so makes the marks uncountable); a
  * percentage is absent when its period holds no countable day.
  */
-export function buildHabitsData(
-  habits: Habit[],
-  userHabitDetails: UserHabitDetails,
-  now: DateInput = new Date(),
-): PersonaHabit[] {
+export function buildHabitsData(habits: Habit[], userHabitDetails: UserHabitDetails, now: DateInput = new Date()): PersonaHabit[] {
   return habits.map((habit) => {
     const entry = userHabitDetails?.[habit.id];
     if (!entry) return { ...habit };

@@ -70,7 +70,6 @@ describe('date locale', () => {
     syncDateLocale(code);
     expect(dayjs('2026-03-07').format('MMMM')).toBe(march);
   });
-
 });
 
 describe('date names follow a language switch', () => {

@@ -36,8 +36,7 @@ export default function TabBar({ state, descriptors, navigation }: BottomTabBarP
   const contentWidth = state.routes.reduce((sum, route) => sum + Math.max(labelWidths[route.key] ?? 0, iconSize), 0);
   const side = wide ? 24 : 20;
   const sideSpacing = Math.max(0, Math.min(side, Math.floor((width - contentWidth) / (2 * state.routes.length))));
-  const padding =
-    !wide && sideSpacing === side ? { padding: 20 } : { paddingHorizontal: sideSpacing, paddingVertical: 20 };
+  const padding = !wide && sideSpacing === side ? { padding: 20 } : { paddingHorizontal: sideSpacing, paddingVertical: 20 };
   const onLabelLayout = (key: string, labelWidth: number) =>
     setLabelWidths((known) => (known[key] === labelWidth ? known : { ...known, [key]: labelWidth }));
 

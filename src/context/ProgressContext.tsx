@@ -56,10 +56,7 @@ const InsideProgress = createContext(false);
 export function ProgressProvider({ children }: { children?: ReactNode }) {
   console.log('Progress Context');
   const { value: progress, loaded, ready } = useOwned(progressOwner);
-  const value = useMemo<ProgressContextValue>(
-    () => ({ progress, getProgress, loaded, ready }),
-    [progress, loaded, ready],
-  );
+  const value = useMemo<ProgressContextValue>(() => ({ progress, getProgress, loaded, ready }), [progress, loaded, ready]);
   return (
     <InsideProgress.Provider value>
       <ProgressContext.Provider value={value}>{children}</ProgressContext.Provider>

@@ -49,7 +49,12 @@ const terminologyOwner = createKeyOwner<Words>(
 
 async function updateWord(field: keyof Words, text: string) {
   await terminologyOwner.load();
-  const written = (await update<TerminologySettings>(KEY, {}, (stored) => ({ ...stored, [field]: text }), isRecord)) as TerminologySettings;
+  const written = (await update<TerminologySettings>(
+    KEY,
+    {},
+    (stored) => ({ ...stored, [field]: text }),
+    isRecord,
+  )) as TerminologySettings;
   terminologyOwner.publish(wordsOf(written));
 }
 

@@ -34,18 +34,21 @@ const DAYS_PER_STEP = 400;
  * a start does not build years of them.
  */
 function prepareWalksWhenIdle() {
-  readHabits().then(({ habits }) => {
-    const today = toDayKey(new Date());
-    const last = dayNumberOf(today);
-    let next = Math.min(last, ...habits.map((habit) => dayNumberOf(startDayOf(habit.startDate, today))));
-    whenIdle(() => {
-      prepareDayKeys(next, Math.min(next + DAYS_PER_STEP - 1, last));
-      next += DAYS_PER_STEP;
-      return next > last;
-    });
-  }, () => {
-    // Only time is lost: the walk builds its keys itself.
-  });
+  readHabits().then(
+    ({ habits }) => {
+      const today = toDayKey(new Date());
+      const last = dayNumberOf(today);
+      let next = Math.min(last, ...habits.map((habit) => dayNumberOf(startDayOf(habit.startDate, today))));
+      whenIdle(() => {
+        prepareDayKeys(next, Math.min(next + DAYS_PER_STEP - 1, last));
+        next += DAYS_PER_STEP;
+        return next > last;
+      });
+    },
+    () => {
+      // Only time is lost: the walk builds its keys itself.
+    },
+  );
 }
 
 /**
@@ -81,10 +84,7 @@ export async function streakRecordsReadable(): Promise<boolean> {
 }
 
 export async function canRecomputeInBackground(): Promise<boolean> {
-  const [marks, records] = await Promise.all([
-    isUnreadable(PROGRESS.key, PROGRESS.kind),
-    isUnreadable(DETAILS.key, DETAILS.kind),
-  ]);
+  const [marks, records] = await Promise.all([isUnreadable(PROGRESS.key, PROGRESS.kind), isUnreadable(DETAILS.key, DETAILS.kind)]);
   return !marks && !records;
 }
 

@@ -43,11 +43,7 @@ function gate() {
  * `read` is told why it runs: at the first look ('start'), or after the store
  * was emptied or written from outside ('cleared', 'replaced').
  */
-export function createKeyOwner<T>(
-  initial: T,
-  read: (cause: 'start' | ResetCause) => Promise<T>,
-  failureLine: string,
-): KeyOwner<T> {
+export function createKeyOwner<T>(initial: T, read: (cause: 'start' | ResetCause) => Promise<T>, failureLine: string): KeyOwner<T> {
   let cause: 'start' | ResetCause = 'start';
   let readEnded = gate();
   let state: Held<T> = { value: initial, loaded: false, ready: readEnded.promise };

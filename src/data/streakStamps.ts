@@ -28,7 +28,12 @@ export async function stampHabits(habitIds: string[], now: Date = new Date()): P
     sessionStamps = kept.reduce((next, id) => withStamp(next, id, now), sessionStamps);
     return;
   }
-  await update<StreakComputationDetails>(KEY, {}, (latest) => kept.reduce((next, id) => withStamp(next, id, now), latest), isRecord);
+  await update<StreakComputationDetails>(
+    KEY,
+    {},
+    (latest) => kept.reduce((next, id) => withStamp(next, id, now), latest),
+    isRecord,
+  );
 }
 
 /** Drops a deleted habit's stamp; unreadable stored stamps fail it rather than being replaced. */

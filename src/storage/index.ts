@@ -308,9 +308,7 @@ function mapInParts(key: string, entry: Entry, value: Record<string, unknown>): 
 }
 
 const keptAsEntries = (key: string, entry: Entry, length: number) =>
-  splitsLargeValues &&
-  ENTRY_MAP_KEYS.has(key) &&
-  (entry.physical?.layout?.kind === 'map' || length > limits.splitFrom);
+  splitsLargeValues && ENTRY_MAP_KEYS.has(key) && (entry.physical?.layout?.kind === 'map' || length > limits.splitFrom);
 
 /** How a text is stored: whole, or in parts when it cannot be one value (by entry for a map of entries). */
 function changeToText(key: string, entry: Entry, text: string, parsed?: { value: unknown }): Change {
@@ -493,10 +491,7 @@ export type MapSpec = { key: string; fallback: object; kind?: Kind };
  * request fails, keys it may have written already get their old texts back,
  * so the store holds all of the change or none of it. Resolves to the new values.
  */
-export function updateMaps<T extends object[]>(
-  specs: MapSpec[],
-  fn: (current: T) => T | Promise<T>,
-): Promise<T> {
+export function updateMaps<T extends object[]>(specs: MapSpec[], fn: (current: T) => T | Promise<T>): Promise<T> {
   const keys = specs.map((s) => s.key);
   return enqueueMany(keys, async () => {
     const entries = await loadMany(keys);

@@ -19,7 +19,10 @@ export function deepFreeze(value: object): void {
 }
 
 export const isPlainObject = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) && typeof (value as { toJSON?: unknown }).toJSON !== 'function';
+  value !== null &&
+  typeof value === 'object' &&
+  !Array.isArray(value) &&
+  typeof (value as { toJSON?: unknown }).toJSON !== 'function';
 
 /**
  * The JSON text of one entry of a map, cached (and the entry frozen) when it

@@ -2,16 +2,7 @@ import { getApplicableDates } from '@/Logics/Date';
 import { addDays, type DateInput, toDate, toDayKey } from '@/Logics/dayKey';
 import { computeStreaksInfo } from '@/Logics/Streaks';
 import { STORAGE_KEYS } from '@/storage';
-import type {
-  ActivityLogMap,
-  DayKey,
-  Habit,
-  HabitProgress,
-  ProgressMap,
-  UserHabitDetails,
-  UserNotes,
-  WeekdayKey,
-} from '@/types';
+import type { ActivityLogMap, DayKey, Habit, HabitProgress, ProgressMap, UserHabitDetails, UserNotes, WeekdayKey } from '@/types';
 
 let nextId = 0;
 
@@ -75,9 +66,7 @@ const WEEKDAY_SETS: WeekdayKey[][] = [
  * 5 % skipped; every other habit tracks minutes with a log on each completed
  * day; a note on about one day in ten. Same input, same fixture.
  */
-export function makeHeavyFixture(
-  options: { now?: DateInput; habits?: number; years?: number; seed?: number } = {},
-): HeavyFixture {
+export function makeHeavyFixture(options: { now?: DateInput; habits?: number; years?: number; seed?: number } = {}): HeavyFixture {
   const base = toDate(options.now ?? new Date(2026, 2, 15));
   const now = new Date(base.getFullYear(), base.getMonth(), base.getDate(), 12);
   const count = options.habits ?? 50;

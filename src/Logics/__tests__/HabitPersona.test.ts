@@ -43,7 +43,16 @@ describe('badge choice', () => {
   it.each<[string, PersonaHabitFigures[], number, PersonaTheme, number, SubPersonaKey, string, string]>([
     ['100 %, 100 %, streak 14', [figures(100, 100, 14)], 3, 'high_achiever', 14, 'sub_persona_5', 'The Unstoppable', '15'],
     ['50 %, 50 %, streak 0', [figures(50, 50, 0)], 1.263157894736842, 'struggling', 0, 'sub_persona_1', 'The Restarter', '3'],
-    ['100 %, 100 %, streak 28: the streak is capped only in the mean', [figures(100, 100, 28)], 3.473684210526316, 'high_achiever', 14, 'sub_persona_5', 'The Unstoppable', '15'],
+    [
+      '100 %, 100 %, streak 28: the streak is capped only in the mean',
+      [figures(100, 100, 28)],
+      3.473684210526316,
+      'high_achiever',
+      14,
+      'sub_persona_5',
+      'The Unstoppable',
+      '15',
+    ],
     [
       'two struggling habits with streaks 3 and 4',
       [figures(40, 40, 3), figures(40, 40, 4)],
@@ -80,10 +89,44 @@ describe('badge choice', () => {
   });
 
   it.each([
-    ['high_achiever', [[12, 5], [11.9, 4], [9, 4], [6, 3], [2, 2], [1.9, 1]]],
-    ['steady_growth', [[12, 5], [9, 4], [8.9, 3], [6, 3], [2, 2], [0, 1]]],
-    ['struggling', [[7, 3], [6.9, 2], [3, 2], [2.9, 1]]],
-    ['falling_off', [[4, 2], [3.9, 1]]],
+    [
+      'high_achiever',
+      [
+        [12, 5],
+        [11.9, 4],
+        [9, 4],
+        [6, 3],
+        [2, 2],
+        [1.9, 1],
+      ],
+    ],
+    [
+      'steady_growth',
+      [
+        [12, 5],
+        [9, 4],
+        [8.9, 3],
+        [6, 3],
+        [2, 2],
+        [0, 1],
+      ],
+    ],
+    [
+      'struggling',
+      [
+        [7, 3],
+        [6.9, 2],
+        [3, 2],
+        [2.9, 1],
+      ],
+    ],
+    [
+      'falling_off',
+      [
+        [4, 2],
+        [3.9, 1],
+      ],
+    ],
   ] as const)('sub-persona thresholds of %s', (theme, cases) => {
     for (const [streak, n] of cases) expect(getSubPersonaKey(theme, streak)).toBe(`sub_persona_${n}`);
   });
@@ -138,7 +181,12 @@ describe('the stored record', () => {
     await seedStore({
       [STORAGE_KEYS.habitPersona]: { persona: 'The Restarter', history: { '2026-03-01': 'The Restarter', '2026-03-08': 'Old' } },
     });
-    const record: PersonaData = { persona: 'The Rebuilder', lastUpdatedAt: '2026-03-08', locked: false, history: { '2026-03-08': 'The Rebuilder' } };
+    const record: PersonaData = {
+      persona: 'The Rebuilder',
+      lastUpdatedAt: '2026-03-08',
+      locked: false,
+      history: { '2026-03-08': 'The Rebuilder' },
+    };
     await savePersonaData(record);
     expect(await storedJson(STORAGE_KEYS.habitPersona)).toEqual({
       ...record,

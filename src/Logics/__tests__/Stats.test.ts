@@ -135,6 +135,11 @@ describe('per week', () => {
 
   it('ignores the full map for a per-day habit', () => {
     const period = hash([['2026-03-09', 'open']]);
-    expect(calculateStats(daily, period, finishedWeek([]))).toEqual({ total: 1, completedCount: 0, skippedCount: 0, missedCount: 1 });
+    expect(calculateStats(daily, period, finishedWeek([]))).toEqual({
+      total: 1,
+      completedCount: 0,
+      skippedCount: 0,
+      missedCount: 1,
+    });
   });
 });

@@ -20,7 +20,12 @@ describe('toggleMark', () => {
     ['completed on an open day appends it', makeProgress(['2026-03-01']), 'completed', makeProgress(['2026-03-01', '2026-03-08'])],
     ['completed again removes it', makeProgress(['2026-03-08', '2026-03-01']), 'completed', makeProgress(['2026-03-01'])],
     ['completed on a skipped day moves it', makeProgress([], ['2026-03-08']), 'completed', makeProgress(['2026-03-08'], [])],
-    ['skipped on a completed day moves it', makeProgress(['2026-03-08', '2026-03-02']), 'skipped', makeProgress(['2026-03-02'], ['2026-03-08'])],
+    [
+      'skipped on a completed day moves it',
+      makeProgress(['2026-03-08', '2026-03-02']),
+      'skipped',
+      makeProgress(['2026-03-02'], ['2026-03-08']),
+    ],
     ['skipped again removes it', makeProgress([], ['2026-03-08']), 'skipped', makeProgress()],
     ['a first mark creates both lists', undefined, 'skipped', makeProgress([], ['2026-03-08'])],
   ] as const)('%s', (_, entry, status, expected) => {

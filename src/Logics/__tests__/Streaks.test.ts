@@ -1,4 +1,3 @@
-
 import {
   calculateStreaksInfo,
   calculateStreaksInfoForOtherFrequency,
@@ -25,7 +24,10 @@ afterEach(() => {
 
 const daily = (startDate: string) => makeHabit({ startDate });
 const perWeek = (times: string, startDate: string) => makeHabit({ repeat: 'Weekly', times, startDate });
-const summary = ({ date_hash, ...rest }: ReturnType<typeof computeStreaksInfo>) => ({ ...rest, days: Object.keys(date_hash).length });
+const summary = ({ date_hash, ...rest }: ReturnType<typeof computeStreaksInfo>) => ({
+  ...rest,
+  days: Object.keys(date_hash).length,
+});
 
 describe('per-day streaks', () => {
   it.each<[string, Habit, HabitProgress | undefined, object]>([
@@ -175,8 +177,16 @@ describe('per-week streaks (times per week)', () => {
   });
 
   it.each([
-    ['before Sunday: no miss, streak 1', new Date(2026, 2, 7, 20, 0), { current_streak: 1, best_streak: 1, days_required_to_max_score: 14 }],
-    ['when Sunday comes: two misses, streak 0', new Date(2026, 2, 8, 0, 30), { current_streak: 0, best_streak: 1, days_required_to_max_score: 18 }],
+    [
+      'before Sunday: no miss, streak 1',
+      new Date(2026, 2, 7, 20, 0),
+      { current_streak: 1, best_streak: 1, days_required_to_max_score: 14 },
+    ],
+    [
+      'when Sunday comes: two misses, streak 0',
+      new Date(2026, 2, 8, 0, 30),
+      { current_streak: 0, best_streak: 1, days_required_to_max_score: 18 },
+    ],
   ])('quota 3, started on a Friday with one completion that week, %s', (_, now, expected) => {
     setClock(now);
     const info = computeStreaksInfo(perWeek('3', '2026-03-06'), makeProgress(['2026-03-06']));
@@ -264,7 +274,10 @@ describe('calculateStreaksInfo', () => {
   ] as const)('%s chooses its variant', (_, fields, variant) => {
     const h = makeHabit({ ...(fields as Partial<Habit>), startDate: '2026-03-01' });
     const marks = makeProgress(['2026-03-03', '2026-03-09']);
-    const other = variant === calculateStreaksInfoForTimesFrequency ? calculateStreaksInfoForOtherFrequency : calculateStreaksInfoForTimesFrequency;
+    const other =
+      variant === calculateStreaksInfoForTimesFrequency
+        ? calculateStreaksInfoForOtherFrequency
+        : calculateStreaksInfoForTimesFrequency;
     const entry = calculateStreaksInfo(h, { [h.id]: marks }, {})[h.id];
     expect(entry).toEqual(variant(h, marks));
     expect(entry).not.toEqual(other(h, marks));

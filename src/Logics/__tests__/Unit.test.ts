@@ -14,7 +14,20 @@ const lookupIn =
 describe('getUnitKeys', () => {
   it('lists the twelve units in offering order, as a new list each time', () => {
     const keys = getUnitKeys();
-    expect(keys).toEqual(['minutes', 'hours', 'kilometers', 'pages', 'words', 'kilograms', 'liters', 'calories', 'steps', 'sets', 'reps', 'tasks']);
+    expect(keys).toEqual([
+      'minutes',
+      'hours',
+      'kilometers',
+      'pages',
+      'words',
+      'kilograms',
+      'liters',
+      'calories',
+      'steps',
+      'sets',
+      'reps',
+      'tasks',
+    ]);
     keys.pop();
     expect(getUnitKeys()).toHaveLength(12);
   });

@@ -63,7 +63,12 @@ describe('per-habit figures', () => {
 
 describe('getTotalInteractions', () => {
   it('adds completions and exceptions of every habit', () => {
-    expect(getTotalInteractions([{ completedCount: 3, skippedCount: 1 }, { completedCount: 1, skippedCount: 0 }])).toBe(5);
+    expect(
+      getTotalInteractions([
+        { completedCount: 3, skippedCount: 1 },
+        { completedCount: 1, skippedCount: 0 },
+      ]),
+    ).toBe(5);
   });
 
   it('counts 0 while any habit has no streak record, whatever the others hold', () => {

@@ -36,11 +36,7 @@ function HabitCardActions({ habit, progressDate, setHabitModalDetails }: HabitCa
   return (
     <View className="flex-row items-center justify-between" style={styles.footer}>
       {notes.length > 0 ? (
-        <HapticClick
-          testID={`view-notes-${habit.id}`}
-          accessibilityRole="button"
-          onPress={() => setNoteListingModalVisible(true)}
-        >
+        <HapticClick testID={`view-notes-${habit.id}`} accessibilityRole="button" onPress={() => setNoteListingModalVisible(true)}>
           <CustomText className={`text-white ${textxs()}`}>
             {t('habit_card_actions.view_notes', {
               notes_count: notes.length,

@@ -16,9 +16,7 @@ export function useDayAmount(habit: Pick<Habit, 'id' | 'enableProgressTracking'>
   const [readFrom, setReadFrom] = useState({ habitId: habit.id, progressDate, progressTracker });
 
   const changed =
-    readFrom.habitId !== habit.id ||
-    readFrom.progressDate !== progressDate ||
-    readFrom.progressTracker !== progressTracker;
+    readFrom.habitId !== habit.id || readFrom.progressDate !== progressDate || readFrom.progressTracker !== progressTracker;
   if (changed) {
     setReadFrom({ habitId: habit.id, progressDate, progressTracker });
     if (habit.enableProgressTracking) setProgressValue(read() || 0);

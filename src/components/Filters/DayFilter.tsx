@@ -188,13 +188,7 @@ function DayFilter({ selectedDate, setSelectedDate, onDateChange }: DayFilterPro
         {days.map((day) => {
           const key = toDayKey(day);
           return (
-            <DayChip
-              key={key}
-              day={day}
-              selected={key === selectedKey}
-              today={key === todayKey}
-              onSelect={handleDateSelect}
-            />
+            <DayChip key={key} day={day} selected={key === selectedKey} today={key === todayKey} onSelect={handleDateSelect} />
           );
         })}
       </ScrollView>

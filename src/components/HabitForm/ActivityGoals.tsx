@@ -16,11 +16,7 @@ export default function ActivityGoals({ habitType, dailyGoal, setDailyGoal }: Pr
       <FormLabel>{t('goal.label')}</FormLabel>
       <View className="flex-row items-center" style={{ gap: 8 }}>
         {/* Follows the habit type alone, not the stored operator. */}
-        <View
-          testID="goal-operator"
-          className="items-center justify-center rounded-xl bg-gray-800 py-3"
-          style={{ width: 128 }}
-        >
+        <View testID="goal-operator" className="items-center justify-center rounded-xl bg-gray-800 py-3" style={{ width: 128 }}>
           <CustomText weight="medium" className={`${textsm()} text-white`}>
             {habitType === 'Build' ? t('common.greater_than') : t('common.less_than')}
           </CustomText>

@@ -31,9 +31,7 @@ export default function ChoiceCard({ icon, title, description, selected, disable
       <CustomText weight="bold" className={`${textsm()} text-white text-center`}>
         {title}
       </CustomText>
-      {description ? (
-        <CustomText className={`${textxs()} text-gray-400 text-center`}>{description}</CustomText>
-      ) : null}
+      {description ? <CustomText className={`${textxs()} text-gray-400 text-center`}>{description}</CustomText> : null}
     </HapticClick>
   );
 }

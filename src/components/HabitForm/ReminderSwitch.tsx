@@ -23,7 +23,14 @@ type Props = ReminderTimePickerProps & {
 export const reminderTimeText = (hour: number, minute: number) => `${hour}:${minute}`;
 
 /** The reminder's switch and its time field; switching off clears the time. */
-export default function ReminderSwitch({ isEnabled = false, onToggle, selectedTime = '', onTimeChange, onOpenPicker, children }: Props) {
+export default function ReminderSwitch({
+  isEnabled = false,
+  onToggle,
+  selectedTime = '',
+  onTimeChange,
+  onOpenPicker,
+  children,
+}: Props) {
   const { t } = useTranslation();
 
   const handleToggle = (enabled: boolean) => {

@@ -47,12 +47,7 @@ function HabitCard({ habit }: Props) {
           </CustomText>
           <PrimaryLabel text={getFrequencyLabel(habit, t)} />
         </View>
-        <LinearGradient
-          colors={['#3b82f6', '#9333ea']}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 1 }}
-          style={styles.dashboardFrame}
-        >
+        <LinearGradient colors={['#3b82f6', '#9333ea']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.dashboardFrame}>
           <HapticClick
             testID={`habit-card-dashboard-${habit.id}`}
             accessibilityRole="button"

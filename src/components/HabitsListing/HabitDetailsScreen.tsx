@@ -40,12 +40,7 @@ export default function HabitDetailsScreen({ habit: opened }: { habit: string })
           <HapticClick testID="details-back" accessibilityRole="button" onPress={goBack}>
             <Ionicons name="arrow-back-outline" size={22} color="white" />
           </HapticClick>
-          <CustomText
-            testID="details-title"
-            weight="bold"
-            className={`text-white flex-1 ${textlg()}`}
-            numberOfLines={1}
-          >
+          <CustomText testID="details-title" weight="bold" className={`text-white flex-1 ${textlg()}`} numberOfLines={1}>
             {parsed?.title ?? ''}
           </CustomText>
         </View>
@@ -57,9 +52,7 @@ export default function HabitDetailsScreen({ habit: opened }: { habit: string })
           <View style={{ marginTop: 12 }}>
             <CalendarView habit={habit} />
           </View>
-          {Object.keys(notes).length > 0 ? (
-            <HabitNotes notes={notes} habitTitle={parsed.title} habitId={parsed.id} />
-          ) : null}
+          {Object.keys(notes).length > 0 ? <HabitNotes notes={notes} habitTitle={parsed.title} habitId={parsed.id} /> : null}
         </ScrollView>
       ) : null}
     </View>

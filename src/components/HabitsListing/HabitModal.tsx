@@ -38,13 +38,7 @@ type EntryProps = { testID: string; icon: Glyph; text: string; onPress: () => vo
 
 function ActionRow({ testID, icon, text, onPress }: EntryProps) {
   return (
-    <HapticClick
-      testID={testID}
-      accessibilityRole="button"
-      onPress={onPress}
-      className="flex-row items-center"
-      style={styles.row}
-    >
+    <HapticClick testID={testID} accessibilityRole="button" onPress={onPress} className="flex-row items-center" style={styles.row}>
       <Ionicons aria-hidden name={icon} size={22} color="white" />
       <CustomText className={`text-white ${textbase()}`}>{text}</CustomText>
     </HapticClick>
@@ -53,13 +47,7 @@ function ActionRow({ testID, icon, text, onPress }: EntryProps) {
 
 function FooterLink({ testID, icon, text, onPress }: EntryProps) {
   return (
-    <HapticClick
-      testID={testID}
-      accessibilityRole="button"
-      onPress={onPress}
-      className="flex-1 items-center"
-      style={{ gap: 6 }}
-    >
+    <HapticClick testID={testID} accessibilityRole="button" onPress={onPress} className="flex-1 items-center" style={{ gap: 6 }}>
       <Ionicons aria-hidden name={icon} size={22} color="white" />
       <CustomText className={`text-white ${textxs()}`}>{text}</CustomText>
     </HapticClick>

@@ -48,10 +48,7 @@ export default function HabitsTab() {
             {t('habits.start_habit_creation')}
           </CustomText>
           <View className="flex-row" style={{ width: 160 }}>
-            <PButton
-              testID="habits-create"
-              clickHandler={() => router.push('/components/HabitForm/Index')}
-            >
+            <PButton testID="habits-create" clickHandler={() => router.push('/components/HabitForm/Index')}>
               {t('habits.create_habit')}
             </PButton>
           </View>

@@ -64,9 +64,7 @@ export default function HomepageListing({ selectedDate }: HomepageListingProps) 
   /** Starts the recomputation of one habit's streaks; the pass does not wait for it. */
   const initiateStreakSync = useCallback(
     (habit: Habit, marks: ProgressMap | undefined) => {
-      setStreaksInfo(habit, marks, { background: true }).catch((error) =>
-        console.warn('Failed to recompute streaks:', error),
-      );
+      setStreaksInfo(habit, marks, { background: true }).catch((error) => console.warn('Failed to recompute streaks:', error));
     },
     [setStreaksInfo],
   );

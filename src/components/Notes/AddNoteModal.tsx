@@ -22,13 +22,7 @@ export type AddNoteModalProps = {
   setHabitModalDetails: (request: ModalRequest) => void;
 };
 
-function AddNoteModal({
-  habit,
-  progressDate,
-  noteModalVisible,
-  setNoteModalVisible,
-  setHabitModalDetails,
-}: AddNoteModalProps) {
+function AddNoteModal({ habit, progressDate, noteModalVisible, setNoteModalVisible, setHabitModalDetails }: AddNoteModalProps) {
   const { t } = useTranslation();
   const { add } = useNoteChanges();
   const [note, setNote] = useState('');
@@ -69,7 +63,5 @@ function AddNoteModal({
 export default memo(
   AddNoteModal,
   (prev, next) =>
-    prev.habit.id === next.habit.id &&
-    prev.progressDate === next.progressDate &&
-    prev.noteModalVisible === next.noteModalVisible,
+    prev.habit.id === next.habit.id && prev.progressDate === next.progressDate && prev.noteModalVisible === next.noteModalVisible,
 );

@@ -52,11 +52,7 @@ export default function HabitNotes({ notes, habitTitle, habitId }: Props) {
             separated={index > 0}
             onPress={() => handleNotePress(pair)}
           >
-            <CustomText
-              testID={`habit-notes-row-${index}-day`}
-              className={textxs()}
-              style={{ color: '#6b7280', marginTop: 4 }}
-            >
+            <CustomText testID={`habit-notes-row-${index}-day`} className={textxs()} style={{ color: '#6b7280', marginTop: 4 }}>
               {pair.date}
             </CustomText>
           </NoteRow>

@@ -80,11 +80,7 @@ export default function NoteActions({ note, progressDate, habitId, onClose }: Pr
         onSave={confirmEditNote}
         onClose={() => setEditVisible(false)}
       />
-      <DeleteConfirmation
-        isVisible={confirmVisible}
-        onConfirm={confirmDeleteNote}
-        onCancel={() => setConfirmVisible(false)}
-      />
+      <DeleteConfirmation isVisible={confirmVisible} onConfirm={confirmDeleteNote} onCancel={() => setConfirmVisible(false)} />
     </View>
   );
 }

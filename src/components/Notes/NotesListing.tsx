@@ -29,13 +29,7 @@ export type NotesListingProps = {
   habitId: string;
 };
 
-function NotesListing({
-  notes,
-  progressDate,
-  noteListingModalVisible,
-  setNoteListingModalVisible,
-  habitId,
-}: NotesListingProps) {
+function NotesListing({ notes, progressDate, noteListingModalVisible, setNoteListingModalVisible, habitId }: NotesListingProps) {
   const { t } = useTranslation();
   const { edit, remove } = useNoteChanges();
   const [noteToDelete, setNoteToDelete] = useState<string | null>(null);
@@ -146,11 +140,7 @@ function NotesListing({
         onClose={() => setEditVisible(false)}
         closeOnBack={false}
       />
-      <DeleteConfirmation
-        isVisible={confirmVisible}
-        onConfirm={confirmDeleteNote}
-        onCancel={() => setConfirmVisible(false)}
-      />
+      <DeleteConfirmation isVisible={confirmVisible} onConfirm={confirmDeleteNote} onCancel={() => setConfirmVisible(false)} />
       <NoteContentModal
         modalVisible={contentVisible}
         setModalVisible={setContentVisible}

@@ -46,7 +46,10 @@ export default function ActivityStats() {
                   borderColor: '#1f2937',
                 }}
               >
-                <View className="mb-2 items-center justify-center rounded-full" style={{ backgroundColor: '#7c3aed', width: 44, height: 44 }}>
+                <View
+                  className="mb-2 items-center justify-center rounded-full"
+                  style={{ backgroundColor: '#7c3aed', width: 44, height: 44 }}
+                >
                   {item.habitType === 'Break' ? (
                     <Ionicons name="close-circle-outline" size={24} color="white" />
                   ) : (

@@ -47,7 +47,11 @@ export default function AvatarSelectionModal({
   return (
     <AppModal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
       <View className="flex-1 justify-end">
-        <Pressable testID="avatar-backdrop" onPress={onClose} style={{ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 }} />
+        <Pressable
+          testID="avatar-backdrop"
+          onPress={onClose}
+          style={{ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 }}
+        />
         <View
           testID="avatar-modal"
           className="w-full rounded-t-3xl p-5"

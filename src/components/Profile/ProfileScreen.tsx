@@ -78,11 +78,7 @@ export default function ProfileScreen() {
         <LinearGradient colors={['#CA92FF', '#33005F']} style={{ paddingBottom: 24 }}>
           <SafeAreaView edges={['top']}>
             <View className="flex-row items-center px-4 py-3" style={{ gap: 12 }}>
-              <HapticClick
-                testID="profile-back"
-                accessibilityRole="button"
-                onPress={() => router.canGoBack() && router.back()}
-              >
+              <HapticClick testID="profile-back" accessibilityRole="button" onPress={() => router.canGoBack() && router.back()}>
                 <Ionicons name="arrow-back-outline" size={22} color="white" />
               </HapticClick>
               <CustomText weight="bold" className={`${text2xl()} text-white`}>

@@ -11,7 +11,8 @@ export const defaultProfileName = (t: Lookup): string => t('profile.orvane_user'
  */
 export function readProfile(record: Partial<UserProfile>, t: Lookup): UserProfile {
   const index = record?.avatarIndex;
-  const avatarIndex = Number.isInteger(index) && (index as number) >= 0 && (index as number) < AVATARS.length ? (index as number) : 0;
+  const avatarIndex =
+    Number.isInteger(index) && (index as number) >= 0 && (index as number) < AVATARS.length ? (index as number) : 0;
   const name = typeof record?.name === 'string' && record.name !== '' ? record.name : defaultProfileName(t);
   return { avatarIndex, name };
 }

@@ -124,9 +124,7 @@ export default function BarChart({
   const [tooltipWidth, setTooltipWidth] = useState(0);
   const selected = selectedIndex === undefined ? undefined : data[selectedIndex];
   const referenceY =
-    referenceLine && Number.isFinite(referenceLine.value) && maxValue > 0
-      ? plotBottom - heightOf(referenceLine.value)
-      : undefined;
+    referenceLine && Number.isFinite(referenceLine.value) && maxValue > 0 ? plotBottom - heightOf(referenceLine.value) : undefined;
 
   // Each segment is its own drawing: on Android an SVG view is drawn into a bitmap of its whole size,
   // which a chart years long would not fit. Segments end midway between two labels.
@@ -138,15 +136,12 @@ export default function BarChart({
     const to = k === segmentCount - 1 ? width : cut(k + 1);
     const first = k * SEGMENT_BARS;
     return { from, width: Math.max(to - from, 0), first };
-  }).filter(
-    (segment) => !drawn || data.length === 0 || anyDrawn(drawn, segment.first, segment.first + SEGMENT_BARS),
-  );
+  }).filter((segment) => !drawn || data.length === 0 || anyDrawn(drawn, segment.first, segment.first + SEGMENT_BARS));
   // The drawn bars, in order: each keeps its label, shape and press area while the drawn spans grow around it.
   const drawnBars = (drawn ?? [[0, data.length]]).flatMap(([first, end]) =>
     Array.from({ length: Math.max(0, Math.min(end, data.length) - first) }, (_, k) => first + k),
   );
-  const drawnOf = (segment: { first: number }) =>
-    drawnBars.filter((i) => i >= segment.first && i < segment.first + SEGMENT_BARS);
+  const drawnOf = (segment: { first: number }) => drawnBars.filter((i) => i >= segment.first && i < segment.first + SEGMENT_BARS);
 
   return (
     <View style={{ width, height: totalHeight }}>

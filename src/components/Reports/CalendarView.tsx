@@ -16,13 +16,7 @@ import { useToday } from '@/components/common/useToday';
 import { useDayDialogs } from '@/components/HabitsListing/useDayDialogs';
 import { textbase, textlg, textsm, textxl } from '@/components/Responsive';
 import { useProgress } from '@/context/ProgressContext';
-import {
-  addMonths,
-  getDatesForCalendar,
-  isCalendarDayEnabled,
-  monthOf,
-  monthStartKey,
-} from '@/Logics/Calendar';
+import { addMonths, getDatesForCalendar, isCalendarDayEnabled, monthOf, monthStartKey } from '@/Logics/Calendar';
 import { startDayOf } from '@/Logics/Date';
 import { type DateInput, toDayKey } from '@/Logics/dayKey';
 import { parseHabit } from '@/Logics/Reports';

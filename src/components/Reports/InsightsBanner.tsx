@@ -57,11 +57,7 @@ export default function InsightsBanner({ habit }: { habit: string }) {
         className="flex-row"
         style={styles.columns}
       >
-        <Column
-          testID="insights-consistency"
-          label={t('reports.activity_center.consistency')}
-          value={`${consistency}%`}
-        />
+        <Column testID="insights-consistency" label={t('reports.activity_center.consistency')} value={`${consistency}%`} />
         <View style={styles.divider} />
         <Column testID="insights-completions" label={t('reports.activity_center.completions')} value={completedCount} />
         <View style={styles.divider} />
@@ -70,12 +66,7 @@ export default function InsightsBanner({ habit }: { habit: string }) {
 
       <View style={styles.glow}>
         <HapticClick testID="insights-view" accessibilityRole="button" onPress={openDashboard}>
-          <LinearGradient
-            colors={['#3b82f6', '#9333ea']}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 1 }}
-            style={styles.pill}
-          >
+          <LinearGradient colors={['#3b82f6', '#9333ea']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.pill}>
             <CustomText weight="bold" className={`text-white ${textsm()}`}>
               {t('reports.activity_center.view_insights')}
             </CustomText>

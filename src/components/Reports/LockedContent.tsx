@@ -30,7 +30,10 @@ export default function LockedContent({ remainingInteractions }: LockedContentPr
         end={{ x: 1, y: 1 }}
         style={{ borderRadius: 16, borderWidth: 1, borderColor: '#581c87', padding: 20, alignItems: 'center' }}
       >
-        <View className="mb-3 items-center justify-center rounded-full" style={{ backgroundColor: '#e5d6fe', width: 44, height: 44 }}>
+        <View
+          className="mb-3 items-center justify-center rounded-full"
+          style={{ backgroundColor: '#e5d6fe', width: 44, height: 44 }}
+        >
           <Ionicons name="lock-closed" size={20} color="#9A6CE9" />
         </View>
         <CustomText weight="bold" className={`${text2xl()} text-center text-white`}>

@@ -48,7 +48,13 @@ function ProgressTrackingStats({ habitData, startDate, endDate }: Props) {
       className="flex-1 items-center px-1"
       style={isLast ? undefined : { borderRightWidth: 1, borderRightColor: '#1f2937' }}
     >
-      <CustomText weight="medium" className={`${textsm()} text-center`} style={{ color: '#e5e7eb' }} numberOfLines={1} ellipsizeMode="tail">
+      <CustomText
+        weight="medium"
+        className={`${textsm()} text-center`}
+        style={{ color: '#e5e7eb' }}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+      >
         {label}
       </CustomText>
       <View className="flex-row items-center mt-2" style={{ gap: 4 }}>

@@ -86,13 +86,13 @@ function TimelineChart({ habit, startDate, endDate }: Props) {
           style={{ marginTop: 8 }}
           contentContainerStyle={{ alignItems: 'center', paddingHorizontal: ROW_PADDING }}
         >
-          <View
-            style={{ position: 'absolute', left: 0, right: 0, top: '58%', height: 2, backgroundColor: '#374151' }}
-          />
+          <View style={{ position: 'absolute', left: 0, right: 0, top: '58%', height: 2, backgroundColor: '#374151' }} />
           {/* One flat row keyed by day: a day stays mounted while the drawn spans around it grow. */}
           {spans.flatMap(([first, end], k) => [
             <View key={`gap-${k}`} style={{ width: (first - (k === 0 ? 0 : spans[k - 1][1])) * DAY_PITCH }} />,
-            ...days.slice(first, end).map((day) => <TimelineDay key={day} day={day} status={dateHash[day]} locale={dayjs.locale()} />),
+            ...days
+              .slice(first, end)
+              .map((day) => <TimelineDay key={day} day={day} status={dateHash[day]} locale={dayjs.locale()} />),
           ])}
         </ScrollView>
       )}

@@ -137,12 +137,7 @@ export default function Index() {
         </HapticClick>
       </View>
 
-      <LanguageList
-        visible={listOpen}
-        current={current}
-        onSelect={handleLangSelect}
-        onClose={() => setListOpen(false)}
-      />
+      <LanguageList visible={listOpen} current={current} onSelect={handleLangSelect} onClose={() => setListOpen(false)} />
       <BackupAlert />
     </SafeAreaView>
   );

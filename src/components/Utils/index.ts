@@ -1,9 +1,1 @@
-export {
-  addNote,
-  deleteNote,
-  editNote,
-  EMPTY_NOTE_MESSAGE,
-  withNoteAdded,
-  withNoteDeleted,
-  withNoteEdited,
-} from './notes';
+export { addNote, deleteNote, editNote, EMPTY_NOTE_MESSAGE, withNoteAdded, withNoteDeleted, withNoteEdited } from './notes';

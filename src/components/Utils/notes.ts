@@ -14,8 +14,7 @@ import type { DayKey, UserNotes } from '@/types';
 export const EMPTY_NOTE_MESSAGE = 'Please add a note!';
 
 /** A habit's days, or none when what is stored there is no map of days. */
-const daysOf = (map: UserNotes, habitId: string): Record<DayKey, string[]> =>
-  isRecord(map[habitId]) ? map[habitId] : {};
+const daysOf = (map: UserNotes, habitId: string): Record<DayKey, string[]> => (isRecord(map[habitId]) ? map[habitId] : {});
 
 /** The map with the text appended to the habit's day (both created at the end when new). */
 export function withNoteAdded(map: UserNotes, habitId: string, day: DayKey, text: string): UserNotes {
@@ -25,13 +24,7 @@ export function withNoteAdded(map: UserNotes, habitId: string, day: DayKey, text
 }
 
 /** The map with every text of that day equal to `oldText` replaced, in place, by `newText`. */
-export function withNoteEdited(
-  map: UserNotes,
-  habitId: string,
-  day: DayKey,
-  oldText: string,
-  newText: string,
-): UserNotes {
+export function withNoteEdited(map: UserNotes, habitId: string, day: DayKey, oldText: string, newText: string): UserNotes {
   const list = daysOf(map, habitId)[day];
   // A day that no longer exists (deleted elsewhere meanwhile) is not brought back empty.
   if (!Array.isArray(list)) return map;

@@ -46,9 +46,7 @@ describe('tab bar', () => {
       navigate: jest.fn(),
     };
     const routes = ROUTES.map((name) => ({ key: `${name}-key`, name, params: { from: name } }));
-    const descriptors = Object.fromEntries(
-      routes.map((r) => [r.key, { options: { title: `title-${r.name}` } }]),
-    );
+    const descriptors = Object.fromEntries(routes.map((r) => [r.key, { options: { title: `title-${r.name}` } }]));
     const props = { state: { index: focused, routes }, descriptors, navigation };
     return { props: props as unknown as Parameters<typeof TabBar>[0], navigation };
   };
@@ -85,9 +83,7 @@ describe('tab bar', () => {
     render(<TabBar {...props} />);
     fireEvent.press(screen.getByTestId(`tab-${ROUTES[pressed]}`));
     const key = `${ROUTES[pressed]}-key`;
-    await waitFor(() =>
-      expect(navigation.emit).toHaveBeenCalledWith({ type: 'tabPress', target: key, canPreventDefault: true }),
-    );
+    await waitFor(() => expect(navigation.emit).toHaveBeenCalledWith({ type: 'tabPress', target: key, canPreventDefault: true }));
     if (navigates) expect(navigation.navigate).toHaveBeenCalledWith(ROUTES[pressed], { from: ROUTES[pressed] });
     else expect(navigation.navigate).not.toHaveBeenCalled();
   });
@@ -96,9 +92,7 @@ describe('tab bar', () => {
     const { props, navigation } = makeProps();
     render(<TabBar {...props} />);
     fireEvent(screen.getByTestId('tab-journals'), 'longPress');
-    await waitFor(() =>
-      expect(navigation.emit).toHaveBeenCalledWith({ type: 'tabLongPress', target: 'journals-key' }),
-    );
+    await waitFor(() => expect(navigation.emit).toHaveBeenCalledWith({ type: 'tabLongPress', target: 'journals-key' }));
     expect(navigation.navigate).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('tab-create-habit'));
     expect(mockRouter.push).toHaveBeenCalledWith('/components/HabitForm/Index');
@@ -154,19 +148,23 @@ describe('first route', () => {
     expect(screen.queryByTestId('welcome-screen')).toBeNull();
   });
 
-  it.each([['absent', undefined], ['empty', '']])(
-    'welcomeSeen %s shows the welcome screen; Get Started stores "true" and goes home',
-    async (_name, seen) => {
-      await seedStore(seen === undefined ? {} : { welcomeSeen: seen });
-      render(<Index />);
-      fireEvent.press(await screen.findByTestId('get-started'));
-      await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)/homepage'));
-      expect(await AsyncStorage.getItem('welcomeSeen')).toBe('true');
-    },
-  );
+  it.each([
+    ['absent', undefined],
+    ['empty', ''],
+  ])('welcomeSeen %s shows the welcome screen; Get Started stores "true" and goes home', async (_name, seen) => {
+    await seedStore(seen === undefined ? {} : { welcomeSeen: seen });
+    render(<Index />);
+    fireEvent.press(await screen.findByTestId('get-started'));
+    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)/homepage'));
+    expect(await AsyncStorage.getItem('welcomeSeen')).toBe('true');
+  });
 
   it.each([
-    ['after a habit save, with a fresh stamp for the home tab', 'true', { pathname: '/(tabs)/homepage', params: { savedAt: '1741786200000' } }],
+    [
+      'after a habit save, with a fresh stamp for the home tab',
+      'true',
+      { pathname: '/(tabs)/homepage', params: { savedAt: '1741786200000' } },
+    ],
     ['without a save, as it was', undefined, '/(tabs)/homepage'],
   ])('opened over the tabs goes back to them %s', async (_title, refreshHabits, target) => {
     const now = jest.spyOn(Date, 'now').mockReturnValue(1741786200000);

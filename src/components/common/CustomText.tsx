@@ -3,14 +3,7 @@ import { Text, type TextProps } from 'react-native';
 import { textsm } from '@/components/Responsive';
 
 export type FontWeight =
-  | 'regular'
-  | 'medium'
-  | 'bold'
-  | 'light'
-  | 'extralight'
-  | 'extrabold'
-  | 'extralightitalic'
-  | 'extrabolditalic';
+  'regular' | 'medium' | 'bold' | 'light' | 'extralight' | 'extrabold' | 'extralightitalic' | 'extrabolditalic';
 
 export type CustomTextProps = TextProps & { weight?: FontWeight | ''; className?: string };
 

@@ -35,11 +35,7 @@ export default function CustomTimePicker({ initialTime = '12:00 AM', onTimeChang
   }, [initialTime]);
 
   const button = (label: string, onPress: () => void, testID: string) => (
-    <TouchableOpacity
-      testID={testID}
-      onPress={onPress}
-      className="border border-white rounded-lg px-3 py-1 items-center"
-    >
+    <TouchableOpacity testID={testID} onPress={onPress} className="border border-white rounded-lg px-3 py-1 items-center">
       <CustomText className={`${textxl()} text-white`}>{label}</CustomText>
     </TouchableOpacity>
   );

@@ -51,11 +51,7 @@ export default function ImageSlider({ images }: { images: ImageSourcePropType[] 
           return (
             <View key={index} style={{ width: SIZE.width, alignItems: 'center' }}>
               {caption ? (
-                <CustomText
-                  weight="extrabold"
-                  className={`${textxl()} text-center mb-2`}
-                  style={{ color: caption.color }}
-                >
+                <CustomText weight="extrabold" className={`${textxl()} text-center mb-2`} style={{ color: caption.color }}>
                   {t(caption.key)}
                 </CustomText>
               ) : null}

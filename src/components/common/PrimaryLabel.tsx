@@ -10,12 +10,7 @@ type Props = { icon?: keyof typeof Ionicons.glyphMap; text: string };
 /** Small gradient tag placed at the start of a row. */
 export default function PrimaryLabel({ icon, text }: Props) {
   return (
-    <LinearGradient
-      colors={['#9333ea', 'transparent']}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 0 }}
-      style={styles.box}
-    >
+    <LinearGradient colors={['#9333ea', 'transparent']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.box}>
       {icon ? <Ionicons name={icon} size={12} color="white" /> : null}
       <CustomText className={`${textxs()} text-white`} weight="regular">
         {text}

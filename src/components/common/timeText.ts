@@ -1,8 +1,7 @@
 export type Period = 'AM' | 'PM';
 export type ClockTime = { hour: number; minute: number; period: string };
 
-export const formatTime = ({ hour, minute, period }: ClockTime) =>
-  `${hour}:${String(minute).padStart(2, '0')} ${period}`;
+export const formatTime = ({ hour, minute, period }: ClockTime) => `${hour}:${String(minute).padStart(2, '0')} ${period}`;
 
 export function parseTime(text: string): ClockTime {
   const [clock = '', period = 'AM'] = text.split(' ');

@@ -142,7 +142,11 @@ describe('loading', () => {
   // Unreadable marks used to leave the holder unloaded for good, so no tap ever
   // stored anything; they now read as no marks, and the first marking starts afresh.
   it('unreadable marks read as none; an unreadable persona record gives the empty record; unreadable settings no words', async () => {
-    await seedStore({ [STORAGE_KEYS.progress]: '{broken', [STORAGE_KEYS.habitPersona]: '{broken', [STORAGE_KEYS.settings]: '{broken' });
+    await seedStore({
+      [STORAGE_KEYS.progress]: '{broken',
+      [STORAGE_KEYS.habitPersona]: '{broken',
+      [STORAGE_KEYS.settings]: '{broken',
+    });
     const seen = renderHolders();
     await expect(seen.progress.ready).resolves.toBe(true);
     await waitFor(() => expect(seen.persona.loaded).toBe(true));
@@ -162,7 +166,10 @@ describe('saveProgress', () => {
   const other = makeHabit();
 
   it('adds a day, replaces it in place on a second save, and appends a first-time habit at the end', async () => {
-    const logs: ActivityLogMap = { [other.id]: { '2026-03-01': '5 pages' }, [habit.id]: { '2026-03-06': '10 pages', '2026-03-07': '12 pages' } };
+    const logs: ActivityLogMap = {
+      [other.id]: { '2026-03-01': '5 pages' },
+      [habit.id]: { '2026-03-06': '10 pages', '2026-03-07': '12 pages' },
+    };
     await seedStore({ [STORAGE_KEYS.progressTracker]: logs });
     const seen = renderHolders();
     await allLoaded(seen);

@@ -43,7 +43,10 @@ const keptInfo = { pinned: true, ...computeStreaksInfo(kept, keptMarks, new Date
 describe('marking through the app holder', () => {
   it('marks a day, publishes both maps and stores both keys', async () => {
     const habit = makeHabit({ startDate: '2026-03-06' });
-    await seedStore({ [STORAGE_KEYS.progress]: { [kept.id]: keptMarks }, [STORAGE_KEYS.userHabitDetails]: { [kept.id]: keptInfo } });
+    await seedStore({
+      [STORAGE_KEYS.progress]: { [kept.id]: keptMarks },
+      [STORAGE_KEYS.userHabitDetails]: { [kept.id]: keptInfo },
+    });
     const seen = renderHolders();
     await waitFor(() => expect(seen.app.loaded && seen.progress.loaded).toBe(true));
 
@@ -71,7 +74,10 @@ describe('marking through the app holder', () => {
     const habits = [1, 2, 3, 4].map(() => makeHabit({ startDate: '2026-03-01' }));
     const weekly = makeHabit({ repeat: 'Weekly', times: '2', startDate: '2026-03-01' });
     const all = [...habits, weekly];
-    await seedStore({ [STORAGE_KEYS.progress]: { [kept.id]: keptMarks }, [STORAGE_KEYS.userHabitDetails]: { [kept.id]: keptInfo } });
+    await seedStore({
+      [STORAGE_KEYS.progress]: { [kept.id]: keptMarks },
+      [STORAGE_KEYS.userHabitDetails]: { [kept.id]: keptInfo },
+    });
     const seen = renderHolders();
 
     // Fast taps: nothing waits for anything, and the first taps come before the holders have read the store.
@@ -89,9 +95,15 @@ describe('marking through the app holder', () => {
 
     const expected: ProgressMap = { [kept.id]: keptMarks };
     for (const habit of all) expected[habit.id] = makeProgress(days);
-    expected[habits[1].id] = makeProgress(days.filter((d) => d !== '2026-03-03'), ['2026-03-03']);
+    expected[habits[1].id] = makeProgress(
+      days.filter((d) => d !== '2026-03-03'),
+      ['2026-03-03'],
+    );
     expected[habits[2].id] = makeProgress(days.filter((d) => d !== '2026-03-05'));
-    expected[weekly.id] = makeProgress(days.filter((d) => d !== '2026-03-08'), ['2026-03-08']);
+    expected[weekly.id] = makeProgress(
+      days.filter((d) => d !== '2026-03-08'),
+      ['2026-03-08'],
+    );
 
     const storedProgress = await storedJson<ProgressMap>(STORAGE_KEYS.progress);
     expect(JSON.stringify(storedProgress)).toBe(JSON.stringify(expected));
@@ -139,7 +151,10 @@ describe('marking through the app holder', () => {
     }
 
     const details = await storedJson<UserHabitDetails>(STORAGE_KEYS.userHabitDetails);
-    expect(details?.[habit.id]).toMatchObject({ current_streak: 2, date_hash: { '2026-03-07': 'completed', '2026-03-08': 'completed' } });
+    expect(details?.[habit.id]).toMatchObject({
+      current_streak: 2,
+      date_hash: { '2026-03-07': 'completed', '2026-03-08': 'completed' },
+    });
     expect(seen.app.userHabitDetails).toEqual(details);
   });
 

@@ -28,9 +28,7 @@ const TRANSLATIONS = TABLES.filter(([lang]) => lang !== 'en');
 /** Every text of a table as [dotted key, text], in table order. */
 function texts(table: TextTable, prefix: string[] = []): [string, string][] {
   return Object.entries(table).flatMap(([member, value]) =>
-    typeof value === 'string'
-      ? [[[...prefix, member].join('.'), value] as [string, string]]
-      : texts(value, [...prefix, member]),
+    typeof value === 'string' ? [[[...prefix, member].join('.'), value] as [string, string]] : texts(value, [...prefix, member]),
   );
 }
 

@@ -85,7 +85,12 @@ describe('writeMany failure', () => {
       await AsyncStorage.setItem('habits', '[2]');
       throw new Error('quota');
     });
-    await expect(store.writeMany([['habits', '[2]'], ['profile', '{}']])).rejects.toThrow('quota');
+    await expect(
+      store.writeMany([
+        ['habits', '[2]'],
+        ['profile', '{}'],
+      ]),
+    ).rejects.toThrow('quota');
     expect(await store.readText('habits')).toBe('[2]');
     expect(await store.readText('profile')).toBeNull();
   });

@@ -134,9 +134,7 @@ describe('HabitTypeSelector', () => {
   it('is locked on edit: neither card changes the type or the operator, and the note shows', async () => {
     const onSelectType = jest.fn();
     const setOperator = jest.fn();
-    render(
-      <HabitTypeSelector selectedType="Build" onSelectType={onSelectType} setDailyGoalOperator={setOperator} disableInput />,
-    );
+    render(<HabitTypeSelector selectedType="Build" onSelectType={onSelectType} setDailyGoalOperator={setOperator} disableInput />);
     await press('habit-type-Break');
     await press('habit-type-Build');
     expect(onSelectType).not.toHaveBeenCalled();
@@ -361,14 +359,7 @@ describe('ReminderTimePicker', () => {
   function ReminderHost({ Picker = ReminderTimePicker }: { Picker?: typeof ReminderTimePicker }) {
     const [isEnabled, setIsEnabled] = useState(true);
     const [selectedTime, setSelectedTime] = useState('');
-    return (
-      <Picker
-        isEnabled={isEnabled}
-        onToggle={setIsEnabled}
-        selectedTime={selectedTime}
-        onTimeChange={setSelectedTime}
-      />
-    );
+    return <Picker isEnabled={isEnabled} onToggle={setIsEnabled} selectedTime={selectedTime} onTimeChange={setSelectedTime} />;
   }
 
   it('hands the picked time as 24-hour text without leading zeros, starting the picker at the current time', async () => {

@@ -230,7 +230,8 @@ describe('HabitPersona', () => {
     const now = at('2026-03-12');
     fixClock(now);
     const [a, b] = [makeHabit({ startDate: '2026-03-01' }), makeHabit({ startDate: '2026-03-01' })];
-    const map = (n: number) => details(now, [a, makeProgress(dayRangeKeys('2026-03-01', '2026-03-11').slice(0, n))], [b, makeProgress()]);
+    const map = (n: number) =>
+      details(now, [a, makeProgress(dayRangeKeys('2026-03-01', '2026-03-11').slice(0, n))], [b, makeProgress()]);
     await showCard({ [STORAGE_KEYS.habits]: [a, b], [STORAGE_KEYS.userHabitDetails]: map(0) });
     await settle();
 

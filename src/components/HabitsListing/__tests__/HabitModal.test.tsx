@@ -75,8 +75,7 @@ const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const isShown = (testID: string) => screen.queryByTestId(testID) !== null;
 const gone = (testID: string) => waitFor(() => expect(isShown(testID)).toBe(false));
 const sheetClosed = () => gone('habit-modal');
-const expectText = (testID: string, text: string) =>
-  expect(screen.getByTestId(testID)).toHaveTextContent(text, { exact: false });
+const expectText = (testID: string, text: string) => expect(screen.getByTestId(testID)).toHaveTextContent(text, { exact: false });
 const storedMarks = async (habitId: string) =>
   (await storedJson<Record<string, { completed: string[]; skipped: string[] }>>(STORAGE_KEYS.progress))?.[habitId];
 

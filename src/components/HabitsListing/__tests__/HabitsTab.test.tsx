@@ -134,7 +134,9 @@ describe('the card', () => {
     });
     fireEvent.press(await screen.findByTestId(`habit-card-menu-${read.id}`));
     fireEvent.press(await screen.findByTestId(`habit-card-delete-${read.id}`));
-    await screen.findByText("Are you sure you want to delete the habit 'Read'? This action is irreversible and all data will be lost.");
+    await screen.findByText(
+      "Are you sure you want to delete the habit 'Read'? This action is irreversible and all data will be lost.",
+    );
     fireEvent.press(screen.getByTestId('delete-habit-confirm'));
 
     await waitFor(() => expect(cardTitles()).toEqual(['Run']));

@@ -173,10 +173,22 @@ describe('which habits are listed', () => {
 
 describe('the completion circle', () => {
   it.each([
-    ['an open day with nothing logged turns completed and opens the log dialog', makeProgress(), undefined, makeProgress([TODAY]), true],
+    [
+      'an open day with nothing logged turns completed and opens the log dialog',
+      makeProgress(),
+      undefined,
+      makeProgress([TODAY]),
+      true,
+    ],
     ['a completed day turns open and opens nothing', makeProgress([TODAY]), undefined, makeProgress(), false],
     ['a skipped day turns completed and opens the log dialog', makeProgress([], [TODAY]), undefined, makeProgress([TODAY]), true],
-    ['an open day with an amount logged turns completed and opens nothing', makeProgress(), '12 minutes', makeProgress([TODAY]), false],
+    [
+      'an open day with an amount logged turns completed and opens nothing',
+      makeProgress(),
+      '12 minutes',
+      makeProgress([TODAY]),
+      false,
+    ],
   ])('of a tracked habit: %s', async (_, marks, logged, after, opens) => {
     const habit = makeHabit({ title: 'Read', ...tracked, startDate: '2026-03-01' });
     await showList({
@@ -225,7 +237,12 @@ describe('the completion circle', () => {
     const habit = makeHabit({ title: 'Walk', startDate: '2026-03-05' });
     const marks = makeProgress(dayRangeKeys('2026-03-05', '2026-03-10'));
     const info = Streaks.computeStreaksInfo(habit, marks);
-    await showList({ habits: [habit], progress: { [habit.id]: marks }, details: { [habit.id]: info }, stamps: stampedToday([habit]) });
+    await showList({
+      habits: [habit],
+      progress: { [habit.id]: marks },
+      details: { [habit.id]: info },
+      stamps: stampedToday([habit]),
+    });
     await waitFor(() => expect(textOf(`streak-line-${habit.id}`)).toBe('Current Streak : 6'));
     const multiSet = AsyncStorage.multiSet as jest.Mock;
     multiSet.mockImplementationOnce(async () => {
@@ -286,7 +303,7 @@ describe('a future day', () => {
     expect(has('habit-modal-complete')).toBe(false);
   });
 
-  it('the notes footer counts the day\'s notes and opens them in the sheet', async () => {
+  it("the notes footer counts the day's notes and opens them in the sheet", async () => {
     const habit = makeHabit({ title: 'Read' });
     const notes = { [habit.id]: { [TODAY]: ['First', 'Second'], '2026-03-10': ['Other day'] } };
     await showList({ habits: [habit], stamps: stampedToday([habit]), notes });
@@ -354,7 +371,11 @@ describe('the once-a-day streak sync', () => {
       // 00:30 on 11 March in New York.
       [thisMorning.id]: '2026-03-11T04:30:00.000Z',
     };
-    await showList({ habits: [lateYesterday, thisMorning], details: { [lateYesterday.id]: stale, [thisMorning.id]: stale }, stamps });
+    await showList({
+      habits: [lateYesterday, thisMorning],
+      details: { [lateYesterday.id]: stale, [thisMorning.id]: stale },
+      stamps,
+    });
     await waitFor(async () => expect((await storedStamps())?.[lateYesterday.id]).toBe(NOW_ISO));
     await settle();
     expect(await storedStamps()).toEqual({ ...stamps, [lateYesterday.id]: NOW_ISO });
@@ -455,18 +476,21 @@ describe('the empty states', () => {
     expect(has('home-empty')).toBe(false);
   });
 
-  it.each(['{"habit-1":', 'null'])('with sync stamps it cannot read (%s) still lists the due habits, leaving them as stored', async (stamps) => {
-    const habit = makeHabit({ title: 'Daily' });
-    await seedStore({ [STORAGE_KEYS.habits]: [habit], [STORAGE_KEYS.streakComputationDetails]: stamps });
-    // Shown once the marks are in, as a home tab created again is, so its first pass already syncs.
-    function AfterMarks() {
-      return useProgressContext().progress ? <HomepageListing selectedDate={dayOf(TODAY)} /> : null;
-    }
-    renderWithProviders(<AfterMarks />);
-    await screen.findByTestId(`habit-card-${habit.id}`);
-    await settle();
-    expect(await AsyncStorage.getItem(STORAGE_KEYS.streakComputationDetails)).toBe(stamps);
-  });
+  it.each(['{"habit-1":', 'null'])(
+    'with sync stamps it cannot read (%s) still lists the due habits, leaving them as stored',
+    async (stamps) => {
+      const habit = makeHabit({ title: 'Daily' });
+      await seedStore({ [STORAGE_KEYS.habits]: [habit], [STORAGE_KEYS.streakComputationDetails]: stamps });
+      // Shown once the marks are in, as a home tab created again is, so its first pass already syncs.
+      function AfterMarks() {
+        return useProgressContext().progress ? <HomepageListing selectedDate={dayOf(TODAY)} /> : null;
+      }
+      renderWithProviders(<AfterMarks />);
+      await screen.findByTestId(`habit-card-${habit.id}`);
+      await settle();
+      expect(await AsyncStorage.getItem(STORAGE_KEYS.streakComputationDetails)).toBe(stamps);
+    },
+  );
 
   // An unreadable list used to leave the home tab blank, with no way on.
   it.each(['[{"id":', '{"a":1}', '7', 'null', '"text"'])(

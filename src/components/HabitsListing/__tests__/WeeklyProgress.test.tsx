@@ -46,10 +46,7 @@ async function showStrip(habit: Habit, stored: { progress?: ProgressMap; logs?: 
 const circle = (day: string) => screen.getByTestId(`week-day-${day}`);
 const has = (testID: string) => screen.queryByTestId(testID) !== null;
 /** The glyph each day shows, Sunday first. */
-const glyphs = () =>
-  WEEK.map((day) =>
-    ['completed', 'skipped', 'missed'].find((kind) => has(`week-day-${day}-${kind}`)) ?? 'none',
-  );
+const glyphs = () => WEEK.map((day) => ['completed', 'skipped', 'missed'].find((kind) => has(`week-day-${day}-${kind}`)) ?? 'none');
 const disabledDays = () => WEEK.filter((day) => circle(day).props.accessibilityState?.disabled === true);
 const labelColour = (day: string) => {
   const style = [screen.getByTestId(`week-day-${day}-label`).props.style].flat(3);

@@ -61,7 +61,7 @@ describe('rows', () => {
     if (more) expect(screen.getByText('Show more')).toBeTruthy();
   });
 
-  it('runs days newest first and keeps one day\'s notes in the order added, whatever the map order of days', async () => {
+  it("runs days newest first and keeps one day's notes in the order added, whatever the map order of days", async () => {
     await showSection({
       [read.id]: { '2026-03-02': ['b1'], '2026-03-09': ['c1', 'c2'], '2025-12-31': ['a1'] },
     });
@@ -69,7 +69,7 @@ describe('rows', () => {
     expect(rowDays()).toEqual(['2026-03-09', '2026-03-09', '2026-03-02', '2025-12-31']);
   });
 
-  it('shows the row\'s day as YYYY-MM-DD in any language and the dialog\'s as MMM DD, YYYY in the interface language', async () => {
+  it("shows the row's day as YYYY-MM-DD in any language and the dialog's as MMM DD, YYYY in the interface language", async () => {
     await showSection({ [read.id]: { '2026-03-09': ['evening pages'] } });
     await act(async () => {
       await i18n.changeLanguage('fr');

@@ -102,16 +102,32 @@ describe('gathering', () => {
 
   it('lists the same text twice when it was added twice', async () => {
     await showList({ [read.id]: { '2026-03-10': ['same', 'same'] } });
-    expect(shownGroups()).toEqual([['2026-03-10', [['same', 'Read'], ['same', 'Read']]]]);
+    expect(shownGroups()).toEqual([
+      [
+        '2026-03-10',
+        [
+          ['same', 'Read'],
+          ['same', 'Read'],
+        ],
+      ],
+    ]);
   });
 });
 
 describe('search', () => {
   it.each<[string, string, string[]]>([
-    ["a habit's title finds its notes and every note containing it", 'read', ['a long evening', 'after reading', 'chapter one', 'chapter two']],
+    [
+      "a habit's title finds its notes and every note containing it",
+      'read',
+      ['a long evening', 'after reading', 'chapter one', 'chapter two'],
+    ],
     ['in any case', 'CHAPTER', ['chapter one', 'chapter two']],
     ['against the title in any case', 'rUn', ['run fast', 'after reading']],
-    ['of blanks only shows everything', '   ', ['a long evening', 'orphan', 'run fast', 'after reading', 'chapter one', 'chapter two']],
+    [
+      'of blanks only shows everything',
+      '   ',
+      ['a long evening', 'orphan', 'run fast', 'after reading', 'chapter one', 'chapter two'],
+    ],
     ['with a trailing blank keeps it', 'run ', ['run fast']],
     ['with a leading blank keeps it', ' one', ['chapter one']],
     ['finds "Unknown Habit" by its title', 'unknown', ['orphan']],

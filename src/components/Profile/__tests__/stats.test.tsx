@@ -53,7 +53,11 @@ describe('count cards', () => {
   it('shows the stored habits, marks and notes', async () => {
     await seedStore({
       [STORAGE_KEYS.habits]: [makeHabit(), makeHabit(), makeHabit()],
-      [STORAGE_KEYS.progress]: { a: makeProgress(['2026-03-02']), b: makeProgress(['2026-03-02']), c: makeProgress([], ['2026-03-03']) },
+      [STORAGE_KEYS.progress]: {
+        a: makeProgress(['2026-03-02']),
+        b: makeProgress(['2026-03-02']),
+        c: makeProgress([], ['2026-03-03']),
+      },
       [STORAGE_KEYS.userNotes]: { a: { '2026-03-02': ['first', 'second'] } },
     });
     renderWithProviders(<CountStats />);
@@ -72,9 +76,7 @@ describe('count cards', () => {
     layout('habits', 60);
     layout('completions', 84);
     layout('checkins', 60);
-    await waitFor(() =>
-      expect(screen.getByTestId('count-card-notes')).toHaveStyle({ minHeight: 84 }),
-    );
+    await waitFor(() => expect(screen.getByTestId('count-card-notes')).toHaveStyle({ minHeight: 84 }));
     expect(screen.getByTestId('count-card-habits')).toHaveStyle({ minHeight: 84 });
   });
 });
@@ -84,7 +86,12 @@ describe('longest streak', () => {
   const habits = [first, second, third];
 
   it.each<[string, UserHabitDetails, number, string]>([
-    ['a tie keeps the habit whose entry came first', { [second.id]: streak(9), [first.id]: streak(9), [third.id]: streak(3) }, 9, 'Run'],
+    [
+      'a tie keeps the habit whose entry came first',
+      { [second.id]: streak(9), [first.id]: streak(9), [third.id]: streak(3) },
+      9,
+      'Run',
+    ],
     ['a higher streak later wins', { [first.id]: streak(2), [third.id]: streak(4) }, 4, 'Write'],
     ['an entry of a habit no longer stored is passed over', { gone: streak(30), [first.id]: streak(2) }, 2, 'Read'],
     ['every streak 0', { [first.id]: streak(0) }, 0, ''],
@@ -118,15 +125,19 @@ describe('longest streak', () => {
 
 describe('top activities', () => {
   it.each([
-    ['a habit to build logged 5 on two days shows the later day', 'Build', { '2026-03-03': '5 pages', '2026-03-01': '5 pages', '2026-03-02': '3 pages' }, 5, '2026-03-03'],
+    [
+      'a habit to build logged 5 on two days shows the later day',
+      'Build',
+      { '2026-03-03': '5 pages', '2026-03-01': '5 pages', '2026-03-02': '3 pages' },
+      5,
+      '2026-03-03',
+    ],
     ['a habit to break logged 0 and 2 shows the 0', 'Break', { '2026-03-01': '2 pages', '2026-03-02': '0 pages' }, 0, '2026-03-02'],
     ['a decimal entry keeps its decimals', 'Build', { '2026-03-01': '12.5 pages', '2026-03-02': '12 pages' }, 12.5, '2026-03-01'],
     ['an unreadable entry is passed over', 'Break', { '2026-03-01': 'x pages', '2026-03-02': '4 pages' }, 4, '2026-03-02'],
   ] as const)('%s', (_label, habitType, logs, value, date) => {
     const habit = tracked({ habitType });
-    expect(findTopActivities([habit], { [habit.id]: logs })).toEqual([
-      { ...habit, date, value, unit: 'pages', habitObj: habit },
-    ]);
+    expect(findTopActivities([habit], { [habit.id]: logs })).toEqual([{ ...habit, date, value, unit: 'pages', habitObj: habit }]);
   });
 
   it.each([
@@ -150,7 +161,10 @@ describe('top activities', () => {
     expect(screen.getByText('Your Top Activities')).toBeTruthy();
     expect(screen.queryByText('Idle')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId(`top-activity-${habit.id}`)));
-    expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/components/Reports/HabitDash', params: { habit: JSON.stringify(habit) } });
+    expect(mockRouter.push).toHaveBeenCalledWith({
+      pathname: '/components/Reports/HabitDash',
+      params: { habit: JSON.stringify(habit) },
+    });
   });
 
   it('shows neither title nor row when no card remains', async () => {

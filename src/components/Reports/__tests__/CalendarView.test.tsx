@@ -81,10 +81,7 @@ describe('the month shown', () => {
     expect(screen.getByTestId('calendar-month')).toHaveTextContent('April 2026');
     expect(shownDays()).toEqual(APRIL_GRID);
     expect([isDisabled('calendar-prev'), isDisabled('calendar-next')]).toEqual([false, true]);
-    expect([styleOf('calendar-prev').backgroundColor, styleOf('calendar-next').backgroundColor]).toEqual([
-      '#7c3aed',
-      '#4b5563',
-    ]);
+    expect([styleOf('calendar-prev').backgroundColor, styleOf('calendar-next').backgroundColor]).toEqual(['#7c3aed', '#4b5563']);
 
     fireEvent.press(screen.getByTestId('calendar-prev'));
     await waitFor(() => expect(screen.getByTestId('calendar-month')).toHaveTextContent('March 2026'));
@@ -161,9 +158,7 @@ describe('the day circles', () => {
     fireEvent.press(screen.getByTestId('calendar-prev'));
     await waitFor(() => expect(isDisabled('calendar-day-2026-03-30')).toBe(false));
     fireEvent.press(cell('2026-03-30'));
-    await waitFor(async () =>
-      expect(await storedMarks(tracked.id)).toEqual(makeProgress(['2026-04-01'], ['2026-03-31'])),
-    );
+    await waitFor(async () => expect(await storedMarks(tracked.id)).toEqual(makeProgress(['2026-04-01'], ['2026-03-31'])));
   });
 });
 
@@ -229,10 +224,9 @@ describe('a long press on a day', () => {
     fireEvent(cell('2026-04-11'), 'longPress');
     fireEvent(cell('2026-04-06'), 'longPress');
     await screen.findByTestId('habit-modal');
-    expect(within(screen.getByTestId('habit-modal')).getByTestId('habit-modal-date')).toHaveTextContent(
-      'Mon : 06 Apr, 2026',
-      { exact: false },
-    );
+    expect(within(screen.getByTestId('habit-modal')).getByTestId('habit-modal-date')).toHaveTextContent('Mon : 06 Apr, 2026', {
+      exact: false,
+    });
     expect(screen.getAllByTestId('habit-modal')).toHaveLength(1);
   });
 });

@@ -59,7 +59,8 @@ async function openDashboard() {
   await screen.findByTestId('bar-2026-03-20');
 }
 
-const counts = () => ['stats-completions', 'stats-misses', 'stats-exceptions'].map((id) => screen.getByTestId(`${id}-count`).props.children);
+const counts = () =>
+  ['stats-completions', 'stats-misses', 'stats-exceptions'].map((id) => screen.getByTestId(`${id}-count`).props.children);
 const timelineDays = () => screen.getAllByTestId(/^timeline-day-/).map((el) => el.props.testID.slice('timeline-day-'.length));
 const bars = () => screen.getAllByTestId(/^bar-/).map((el) => el.props.testID.slice('bar-'.length));
 

@@ -59,16 +59,30 @@ describe('the insights banner', () => {
 
   it('counts every scheduled day from the start day to today, today only once marked', async () => {
     // Ten days: 6 completed, 2 exceptions, and 2 open of which one is today.
-    const statuses: DayStatus[] = ['completed', 'completed', 'skipped', 'open', 'completed', 'completed', 'skipped', 'completed', 'completed', 'open'];
+    const statuses: DayStatus[] = [
+      'completed',
+      'completed',
+      'skipped',
+      'open',
+      'completed',
+      'completed',
+      'skipped',
+      'completed',
+      'completed',
+      'open',
+    ];
     const days = dayRangeKeys('2026-03-01', TODAY);
     await showBanner({ date_hash: Object.fromEntries(days.map((day, i) => [day, statuses[i]])), consistency_score: 35.29 });
     await waitFor(() => expect(figures()).toEqual(['35%', 6, 1]));
   });
 
-  it.each(['insights-columns', 'insights-view'])('a tap on %s pushes the dashboard once with the habit text unchanged', async (testID) => {
-    await showBanner();
-    fireEvent.press(screen.getByTestId(testID));
-    await waitFor(() => expect(mockPush).toHaveBeenCalledTimes(1));
-    expect(mockPush).toHaveBeenCalledWith({ pathname: '/components/Reports/HabitDash', params: { habit: habitText } });
-  });
+  it.each(['insights-columns', 'insights-view'])(
+    'a tap on %s pushes the dashboard once with the habit text unchanged',
+    async (testID) => {
+      await showBanner();
+      fireEvent.press(screen.getByTestId(testID));
+      await waitFor(() => expect(mockPush).toHaveBeenCalledTimes(1));
+      expect(mockPush).toHaveBeenCalledWith({ pathname: '/components/Reports/HabitDash', params: { habit: habitText } });
+    },
+  );
 });

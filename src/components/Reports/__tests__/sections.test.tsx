@@ -35,8 +35,7 @@ const tracked = (fields: Partial<Habit> = {}) =>
 
 const backgroundOf = (el: { props: { style?: unknown } }) =>
   [el.props.style].flat(Infinity as 1).find((s) => (s as { backgroundColor?: string })?.backgroundColor) as
-    | { backgroundColor: string }
-    | undefined;
+    { backgroundColor: string } | undefined;
 
 /** Renders once the holders have read the store. */
 async function renderLoaded(ui: React.ReactElement, stored: Record<string, unknown> = {}) {
@@ -126,8 +125,7 @@ describe('timeline', () => {
         [habit.id]: { date_hash: { '2026-03-17': 'completed', '2026-03-18': 'skipped', '2026-03-20': 'open' } },
       },
     });
-    const icon = (day: string) =>
-      within(screen.getByTestId(`timeline-day-${day}`)).getByTestId(/^timeline-icon-/).props.testID;
+    const icon = (day: string) => within(screen.getByTestId(`timeline-day-${day}`)).getByTestId(/^timeline-icon-/).props.testID;
     await waitFor(() => expect(icon('2026-03-17')).toBe('timeline-icon-completed'));
     expect(icon('2026-03-18')).toBe('timeline-icon-skipped');
     expect(icon('2026-03-19')).toBe('timeline-icon-open');
@@ -154,7 +152,9 @@ describe('timeline', () => {
     const middle = dayRangeKeys(start, TODAY).indexOf('2023-06-01');
     act(() => {
       row.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 80 } } });
-      row.props.onScroll({ nativeEvent: { contentOffset: { x: middle * 72, y: 0 }, layoutMeasurement: { width: 390, height: 80 } } });
+      row.props.onScroll({
+        nativeEvent: { contentOffset: { x: middle * 72, y: 0 }, layoutMeasurement: { width: 390, height: 80 } },
+      });
     });
     expect(drawn()).toContain('2023-06-01');
     expect(drawn()).toContain(TODAY);
@@ -239,8 +239,16 @@ describe('activity-log report', () => {
 
 describe('observations', () => {
   it.each([
-    [150, 'Fantastic job!', "Amazing! You're exceeding your daily goal of 30 minutes with an average of 45 minutes. Keep up the great work!"],
-    [79.6, "You're doing great!", "You're just 20% away from your daily goal of 30 minutes. A little more effort and you'll hit 100%!"],
+    [
+      150,
+      'Fantastic job!',
+      "Amazing! You're exceeding your daily goal of 30 minutes with an average of 45 minutes. Keep up the great work!",
+    ],
+    [
+      79.6,
+      "You're doing great!",
+      "You're just 20% away from your daily goal of 30 minutes. A little more effort and you'll hit 100%!",
+    ],
     [50, "You're halfway there!", 'Your average progress is 50% of your daily goal of 30 minutes. Stay consistent to get there!'],
   ])('a share of %p: %s', async (share, title, body) => {
     await renderLoaded(
@@ -252,7 +260,10 @@ describe('observations', () => {
 });
 
 describe('bar chart', () => {
-  const labels = () => within(screen.getByTestId('chart-scale')).getAllByText(/.*/).map((el) => String(el.props.children));
+  const labels = () =>
+    within(screen.getByTestId('chart-scale'))
+      .getAllByText(/.*/)
+      .map((el) => String(el.props.children));
 
   it('largest value 37 and goal 30: scale 37, 28, 19, 9, 0', async () => {
     const habit = tracked();
@@ -276,7 +287,13 @@ describe('bar chart', () => {
   ])('a goal that is %s leaves every scale label a number and draws no reference line', async (_title, goal) => {
     const habit = tracked({ dailyGoal: goal });
     await renderLoaded(
-      <ActivityLogBarChart data={{ [TODAY]: '8 minutes' }} habitData={habit} startDate="2026-03-18" endDate={TODAY} dailyGoal={goal} />,
+      <ActivityLogBarChart
+        data={{ [TODAY]: '8 minutes' }}
+        habitData={habit}
+        startDate="2026-03-18"
+        endDate={TODAY}
+        dailyGoal={goal}
+      />,
     );
     expect(labels()).toEqual(['8', '6', '4', '2', '0']);
     expect(screen.queryByTestId('chart-reference-line')).toBeNull();
@@ -293,9 +310,7 @@ describe('bar chart', () => {
 
   it('a year of bars is drawn in pieces no wider than a few screens, each drawn bar and label once', async () => {
     const habit = tracked({ startDate: '2025-03-21' });
-    await renderLoaded(
-      <ActivityLogBarChart data={{}} habitData={habit} startDate="2025-03-21" endDate={TODAY} dailyGoal="30" />,
-    );
+    await renderLoaded(<ActivityLogBarChart data={{}} habitData={habit} startDate="2025-03-21" endDate={TODAY} dailyGoal="30" />);
     const widths = screen.UNSAFE_getAllByType(Svg).map((svg) => svg.props.width as number);
     expect(Math.max(...widths)).toBeLessThanOrEqual(1300);
     const drawnBars = screen.getAllByTestId(/^bar-/).length;
@@ -308,9 +323,7 @@ describe('bar chart', () => {
   it('five years of bars draw only the days near the view and the newest ones, and scrolling draws the others', async () => {
     const start = '2021-03-21';
     const habit = tracked({ startDate: start });
-    await renderLoaded(
-      <ActivityLogBarChart data={{}} habitData={habit} startDate={start} endDate={TODAY} dailyGoal="30" />,
-    );
+    await renderLoaded(<ActivityLogBarChart data={{}} habitData={habit} startDate={start} endDate={TODAY} dailyGoal="30" />);
     const drawn = () => screen.getAllByTestId(/^bar-/).map((el) => el.props.testID.slice('bar-'.length));
     expect(drawn().length).toBeLessThan(300);
     expect(drawn()).toEqual(expect.arrayContaining([start, TODAY]));
@@ -320,7 +333,10 @@ describe('bar chart', () => {
     act(() => {
       scroll.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 340, height: 240 } } });
       scroll.props.onScroll({
-        nativeEvent: { contentOffset: { x: days.indexOf('2023-06-01') * 60, y: 0 }, layoutMeasurement: { width: 340, height: 240 } },
+        nativeEvent: {
+          contentOffset: { x: days.indexOf('2023-06-01') * 60, y: 0 },
+          layoutMeasurement: { width: 340, height: 240 },
+        },
       });
     });
     expect(drawn()).toContain('2023-06-01');

@@ -35,8 +35,7 @@ async function renderSettings() {
 }
 
 /** Waits until nothing has this testID (a failing check prints no element tree, which is slow). */
-const gone = (testID: string) =>
-  waitFor(() => expect(screen.queryByTestId(testID) ? 'shown' : 'gone').toBe('gone'));
+const gone = (testID: string) => waitFor(() => expect(screen.queryByTestId(testID) ? 'shown' : 'gone').toBe('gone'));
 
 const label = () => screen.getByTestId('settings-language-current');
 

@@ -61,10 +61,7 @@ const b64 = (value: unknown) => Buffer.from(typeof value === 'string' ? value : 
 
 function storeWithEverything(): Record<string, string> {
   const heavy = makeHeavyFixture({ habits: 6, years: 1 });
-  const habits = [
-    ...heavy.habits,
-    makeHabit({ id: 'habit-1767225600999', title: 'Méditer 每天 🧘🏽‍♀️' }),
-  ];
+  const habits = [...heavy.habits, makeHabit({ id: 'habit-1767225600999', title: 'Méditer 每天 🧘🏽‍♀️' })];
   const notes = {
     ...heavy.userNotes,
     'habit-1767225600999': { '2026-03-08': ['Très bien — “calme” ✨', '第二条笔记 🔥'], '2026-03-09': ['Ça va\nnouvelle ligne'] },
@@ -107,7 +104,10 @@ beforeEach(async () => {
 
 describe('handleExportData', () => {
   it('writes a file named by the local time into the cache and shares it', async () => {
-    jest.useFakeTimers({ now: new Date(2026, 2, 7, 9, 5, 3), doNotFake: ['setTimeout', 'setImmediate', 'nextTick', 'queueMicrotask'] });
+    jest.useFakeTimers({
+      now: new Date(2026, 2, 7, 9, 5, 3),
+      doNotFake: ['setTimeout', 'setImmediate', 'nextTick', 'queueMicrotask'],
+    });
     try {
       await seedStore({ welcomeSeen: 'true' });
       const { name } = await exportFile();
@@ -207,14 +207,38 @@ describe('handleImportData', () => {
 
   const sound = { habits: '[{"id":"habit-1"}]', welcomeSeen: 'true' };
   it.each([
-    ['a file not named .orv, whatever its content', 'backup.txt', b64(sound), 'Invalid file', 'Please select a valid .orv backup file.'],
+    [
+      'a file not named .orv, whatever its content',
+      'backup.txt',
+      b64(sound),
+      'Invalid file',
+      'Please select a valid .orv backup file.',
+    ],
     ['null', 'a.orv', b64('null'), 'Invalid backup', 'The backup file is corrupted or empty.'],
     ['a number', 'a.orv', b64('42'), 'Invalid backup', 'The backup file is corrupted or empty.'],
     ['a list', 'a.orv', b64(['[]']), 'Invalid backup', 'The backup file is corrupted or empty.'],
-    ['a value that is not a text', 'a.orv', b64({ ...sound, progress: {} }), 'Invalid backup', 'The backup file is corrupted or empty.'],
-    ['a corrupt habits text', 'a.orv', b64({ ...sound, habits: '[{"id":' }), 'Invalid backup', 'The backup file is corrupted or empty.'],
+    [
+      'a value that is not a text',
+      'a.orv',
+      b64({ ...sound, progress: {} }),
+      'Invalid backup',
+      'The backup file is corrupted or empty.',
+    ],
+    [
+      'a corrupt habits text',
+      'a.orv',
+      b64({ ...sound, habits: '[{"id":' }),
+      'Invalid backup',
+      'The backup file is corrupted or empty.',
+    ],
     ['text that is not Base64', 'a.orv', 'not base64 at all!', 'Import failed', 'The file is not valid Base64 text'],
-    ['bytes that are not UTF-8', 'a.orv', Buffer.from([0x7b, 0xe9, 0x7d]).toString('base64'), 'Import failed', 'The file is not UTF-8 text'],
+    [
+      'bytes that are not UTF-8',
+      'a.orv',
+      Buffer.from([0x7b, 0xe9, 0x7d]).toString('base64'),
+      'Import failed',
+      'The file is not UTF-8 text',
+    ],
     ['an empty file', 'a.orv', '', 'Import failed', expect.stringContaining('JSON')],
   ])('refuses %s and leaves the store as it was', async (_name, fileName, content, title, message) => {
     await seedStore(storeWithEverything());

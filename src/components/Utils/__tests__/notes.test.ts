@@ -21,7 +21,14 @@ describe('note map rules', () => {
 
   it.each([
     ['appends to an existing day', 'habit-1', '2026-03-02', ['only', 'new'], ['2026-03-01', '2026-03-02'], 'habit-2'],
-    ['creates the day at the end of the habit', 'habit-1', '2026-02-01', ['new'], ['2026-03-01', '2026-03-02', '2026-02-01'], 'habit-2'],
+    [
+      'creates the day at the end of the habit',
+      'habit-1',
+      '2026-02-01',
+      ['new'],
+      ['2026-03-01', '2026-03-02', '2026-02-01'],
+      'habit-2',
+    ],
     ['creates the habit at the end of the map', 'habit-3', '2026-03-01', ['new'], ['2026-03-01'], 'habit-3'],
   ])('adding %s', (_title, habitId, day, list, dayOrder, lastHabit) => {
     const next = withNoteAdded(map, habitId, day, 'new');
@@ -103,16 +110,13 @@ describe('note writes', () => {
   });
 
   it('keeps both of two notes added at the same time', async () => {
-    await Promise.all([
-      addNote('habit-1', 'one', '2026-03-01'),
-      addNote('habit-2', 'two', '2026-03-01'),
-    ]);
+    await Promise.all([addNote('habit-1', 'one', '2026-03-01'), addNote('habit-2', 'two', '2026-03-01')]);
     expect(await stored()).toEqual({ 'habit-1': { '2026-03-01': ['one'] }, 'habit-2': { '2026-03-01': ['two'] } });
   });
 });
 
 describe('a refused note write', () => {
-  it('is not listed anywhere and fails with the store\'s error', async () => {
+  it("is not listed anywhere and fails with the store's error", async () => {
     await AsyncStorage.setItem('user_notes', JSON.stringify({ 'habit-1': { '2026-03-01': ['kept'] } }));
     store.resetCache();
     await notesOwner.load();

@@ -92,9 +92,7 @@ describe('generateHabitDetails', () => {
     ['by weekdays', true, { days: ['Mon', 'Thu'] }, 'times'],
     ['by a count', false, { times: '3' }, 'days'],
   ] as const)('a weekly habit %s stores only its own schedule field', (_, showDaySelector, expected, absent) => {
-    const record = generateHabitDetails(
-      formValues({ repeat: 'Weekly', days: ['Mon', 'Thu'], times: '3', showDaySelector }),
-    );
+    const record = generateHabitDetails(formValues({ repeat: 'Weekly', days: ['Mon', 'Thu'], times: '3', showDaySelector }));
     expect(record).toMatchObject(expected);
     expect(absent in record).toBe(false);
     expect('monthlyDates' in record).toBe(false);
@@ -246,7 +244,13 @@ describe('generateWarningText', () => {
   it.each([
     ['the same weekdays in another order', trackedWeekly, { days: ['Thu', 'Mon'] }, false, ''],
     ['only the title, label and goal', trackedWeekly, { title: 'Jog', progressLabel: 'Km', dailyGoal: '8' }, false, ''],
-    ['other dates of a monthly habit', { ...dailyHabit, repeat: 'Monthly', monthlyDates: ['1'] } as Habit, { monthlyDates: ['2', '3'] }, false, ''],
+    [
+      'other dates of a monthly habit',
+      { ...dailyHabit, repeat: 'Monthly', monthlyDates: ['1'] } as Habit,
+      { monthlyDates: ['2', '3'] },
+      false,
+      '',
+    ],
     ['a weekday added', trackedWeekly, { days: ['Mon', 'Thu', 'Sat'] }, false, 'schedule'],
     ['a weekday removed', trackedWeekly, { days: ['Thu'] }, false, 'schedule'],
     ['weekdays swapped for a count', trackedWeekly, { showDaySelector: false, times: '2' }, false, 'schedule'],
@@ -440,10 +444,9 @@ describe('handleConfirmWarning', () => {
     await seed();
     const holders = await confirm({ repeat: 'Daily', startDate: '2025-03-10' }, true);
 
-    expect(holders.setStreaksInfo).toHaveBeenCalledWith(
-      expect.objectContaining({ id: 'habit-2', repeat: 'Daily' }),
-      { 'habit-0': marks['habit-0'] },
-    );
+    expect(holders.setStreaksInfo).toHaveBeenCalledWith(expect.objectContaining({ id: 'habit-2', repeat: 'Daily' }), {
+      'habit-0': marks['habit-0'],
+    });
     expect(await stored(STORAGE_KEYS.userHabitDetails)).toEqual({
       'habit-2': {
         current_streak: 0,
