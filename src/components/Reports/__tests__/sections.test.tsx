@@ -324,6 +324,8 @@ describe('bar chart', () => {
     const start = '2021-03-21';
     const habit = tracked({ startDate: start });
     await renderLoaded(<ActivityLogBarChart data={{}} habitData={habit} startDate={start} endDate={TODAY} dailyGoal="30" />);
+    // The bars follow the chart's first frame.
+    await screen.findAllByTestId(/^bar-/);
     const drawn = () => screen.getAllByTestId(/^bar-/).map((el) => el.props.testID.slice('bar-'.length));
     expect(drawn().length).toBeLessThan(300);
     expect(drawn()).toEqual(expect.arrayContaining([start, TODAY]));
