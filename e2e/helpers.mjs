@@ -74,9 +74,15 @@ export async function seedStorage(page, entries) {
 export const readStorage = (page) =>
   page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k)])));
 
-/** Opens the app at `path` with the welcome already seen and waits for the home tab. */
-export async function openApp(page, path = '/') {
-  await page.goto(`${BASE_URL}${path}`);
+/** Opens the app as a returning user (welcome seen, English) and waits for the home tab. */
+export async function openApp(page) {
+  await page.goto(BASE_URL);
+  await page.evaluate(() => {
+    localStorage.setItem('welcomeSeen', 'true');
+    localStorage.setItem('user_language', 'en');
+  });
+  await page.reload();
+  await shownByTestId(page, 'tab-screen-homepage').waitFor();
 }
 
 /** Local calendar day `offset` days from today, "YYYY-MM-DD" (the browser shares this machine's zone). */

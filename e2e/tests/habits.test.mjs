@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { BASE_URL, byTestId, createHabit, launch, openPage, readStorage } from '../helpers.mjs';
+import { byTestId, createHabit, launch, openApp, openPage, readStorage } from '../helpers.mjs';
 
 let browser;
 before(async () => {
@@ -34,13 +34,7 @@ const holdsId = (value, id) =>
 
 test('two habits made in the form, marked from their week strips, one with a note and a log, then deleted from its menu', async () => {
   const { page, done } = await openPage(browser);
-  await page.goto(BASE_URL);
-  await page.evaluate(() => {
-    localStorage.setItem('welcomeSeen', 'true');
-    localStorage.setItem('user_language', 'en');
-  });
-  await page.reload();
-  await byTestId(page, 'tab-screen-homepage').waitFor();
+  await openApp(page);
 
   await createHabit(page, 'Read', { tracked: true });
   await createHabit(page, 'Run');
@@ -117,13 +111,7 @@ test('two habits made in the form, marked from their week strips, one with a not
 // not show, and a second edit from the stale card stored the old title again.
 test('the habits tab shows an edit and a new habit at once, and a second edit from its card keeps the first', async () => {
   const { page, done } = await openPage(browser, { width: 390, height: 844 });
-  await page.goto(BASE_URL);
-  await page.evaluate(() => {
-    localStorage.setItem('welcomeSeen', 'true');
-    localStorage.setItem('user_language', 'en');
-  });
-  await page.reload();
-  await byTestId(page, 'tab-screen-homepage').waitFor();
+  await openApp(page);
   await createHabit(page, 'Read', { tracked: true });
   const [read] = JSON.parse((await readStorage(page)).habits);
 

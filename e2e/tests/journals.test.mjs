@@ -7,6 +7,7 @@ import {
   createHabit,
   dayFromToday,
   launch,
+  openApp,
   openPage,
   readStorage,
   shownByTestId,
@@ -53,13 +54,7 @@ async function addNoteFromHome(page, habit, text) {
 
 test('notes added from the home tab on two days are listed by day, newest first, searched, edited and deleted', async () => {
   const { page, done } = await openPage(browser);
-  await page.goto(BASE_URL);
-  await page.evaluate(() => {
-    localStorage.setItem('welcomeSeen', 'true');
-    localStorage.setItem('user_language', 'en');
-  });
-  await page.reload();
-  await shown(page, 'tab-screen-homepage').waitFor();
+  await openApp(page);
 
   // Both start two days back, so the home tab offers them on that day too.
   const today = dayFromToday(0);
