@@ -1,5 +1,14 @@
 const { format } = require('util');
 
+// The library's hooks are declared here, once. Left to itself it declares them on its first
+// require, which after jest.resetModules() happens inside a running test and fails it.
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+const testingLibrary = require('@testing-library/react-native');
+
+beforeAll(() => {
+  globalThis.IS_REACT_ACT_ENVIRONMENT = true;
+});
+
 // The app prints diagnostic lines on every draw; tests that care assert on them.
 console.log = jest.fn();
 
@@ -30,16 +39,16 @@ beforeEach(() => {
   console.warn = guards.warn;
 });
 
-// Declared before the testing library's own cleanup so it runs first: unmounting before any
-// macrotask stops a list's pending render timer from firing outside act.
+// Unmounting before any macrotask stops a list's pending render timer from firing outside act.
 afterEach(async () => {
-  await require('@testing-library/react-native').cleanupAsync();
+  await testingLibrary.cleanupAsync();
+  // A test that reset the registry rendered through its own copy of the library.
+  const current = require('@testing-library/react-native');
+  if (current !== testingLibrary) await current.cleanupAsync();
   const lines = unexpected;
   unexpected = [];
   if (lines.length > 0) throw new Error(`Unexpected console output:\n${lines.join('\n\n')}`);
 });
 
-const { configure } = require('@testing-library/react-native');
-
 // A busy or cold machine can take past the one-second default before a waited-for element shows.
-configure({ asyncUtilTimeout: 5000 });
+testingLibrary.configure({ asyncUtilTimeout: 5000 });
