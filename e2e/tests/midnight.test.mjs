@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { BASE_URL, launch, openPage, readStorage, shownByTestId } from '../helpers.mjs';
+import { BASE_URL, launch, longPress, openPage, readStorage, shownByTestId } from '../helpers.mjs';
 
 let browser;
 before(async () => {
@@ -83,14 +83,6 @@ async function passMidnight(page) {
   await page.clock.runFor(msLeft + 10_000);
   // The app has seen the turn beneath the dialog: the day strip is built again around the new today.
   await page.locator(`[data-testid="day-${BEYOND_STRIP}"]`).waitFor({ state: 'attached' });
-}
-
-async function longPress(page, locator, ms = 800) {
-  const box = await locator.boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(ms);
-  await page.mouse.up();
 }
 
 const stored = async (page, key) => JSON.parse((await readStorage(page))[key] ?? '{}');
