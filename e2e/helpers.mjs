@@ -62,6 +62,15 @@ export async function openPage(browser, { width = 412, height = 915 } = {}) {
 
 export const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 
+/** A mouse held down on the element for `ms`, then released. */
+export async function longPress(page, locator, ms = 800) {
+  const box = await locator.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(ms);
+  await page.mouse.up();
+}
+
 /** Loads the app with the given keys already stored (texts, as the store holds them). */
 export async function seedStorage(page, entries) {
   await page.goto(`${BASE_URL}/components/Internal/Storage`);

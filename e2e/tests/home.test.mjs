@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { BASE_URL, launch, openPage, readStorage } from '../helpers.mjs';
+import { BASE_URL, launch, longPress, openPage, readStorage } from '../helpers.mjs';
 
 // Screens under the shown one stay mounted, hidden: look at the shown one.
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]:visible`);
@@ -113,15 +113,6 @@ test('a day ahead shows the card without its circle, and go to today brings the 
   assert.equal(await byTestId(page, 'day-filter-title').innerText(), 'Today');
   await done();
 });
-
-/** A mouse held down on the element for `ms`, then released. */
-async function longPress(page, locator, ms = 800) {
-  const box = await locator.boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(ms);
-  await page.mouse.up();
-}
 
 const dailyHabit = (n) => ({
   id: `habit-174100000000${n}`,

@@ -9,6 +9,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Ionicons } from '@/components/common/iconSets';
 import CustomText from '@/components/common/CustomText';
+import { useHoldDay } from '@/components/common/dayHold';
 import HapticClick from '@/components/common/HapticClick';
 import { type ModalRequest, useDialog } from '@/components/common/useDialog';
 import AddNoteHost from '@/components/Notes/AddNoteHost';
@@ -30,6 +31,7 @@ function HabitCardActions({ habit, progressDate, setHabitModalDetails }: HabitCa
   const { userNotes } = useNotesContext();
   const [noteListingModalVisible, setNoteListingModalVisible] = useState(false);
   const addNote = useDialog();
+  useHoldDay(noteListingModalVisible || addNote.request.habitId !== undefined);
 
   const notes = userNotes[habit.id]?.[progressDate] ?? NO_NOTES;
 

@@ -12,6 +12,7 @@ import { Ionicons } from '@/components/common/iconSets';
 import HabitCardActions from '@/components/Actions/HabitCardActions';
 import LogWidget from '@/components/ActivityLog/LogWidget';
 import CustomText from '@/components/common/CustomText';
+import { useHoldDay } from '@/components/common/dayHold';
 import HapticClick from '@/components/common/HapticClick';
 import { useDialog } from '@/components/common/useDialog';
 import { useToday } from '@/components/common/useToday';
@@ -62,6 +63,8 @@ const MiniHabitCardBody = memo(function MiniHabitCardBody({
   const router = useRouter();
   const actionSheet = useDialog();
   const logDialog = useDialog();
+  // The card's day stays the day its dialogs were opened for.
+  useHoldDay(actionSheet.request.habitId !== undefined || logDialog.request.habitId !== undefined);
   const [logValue, setLogValue] = useState('');
 
   const navigateToHabitDetails = () =>

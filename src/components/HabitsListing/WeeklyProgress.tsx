@@ -88,11 +88,10 @@ function WeeklyProgress({ habit }: Props) {
             >
               {t(labelKey)}
             </CustomText>
-
-            {dayDialogs(day, isHabitCompleted, isHabitSkipped)}
           </View>
         );
       })}
+      {dayDialogs(progress)}
     </View>
   );
 }

@@ -1,9 +1,15 @@
 import LogDialogHost from '@/components/ActivityLog/LogDialogHost';
-import { useDialog } from '@/components/common/useDialog';
+import { type ModalRequest, useDialog } from '@/components/common/useDialog';
 import HabitModal from '@/components/HabitsListing/HabitModal';
 import { useActivityLogsContext } from '@/context/ActivityLogsContext';
 import { useAppActions } from '@/context/AppContext';
-import type { DayKey, Habit } from '@/types';
+import { toDayKey } from '@/Logics/dayKey';
+import { hasDay } from '@/Logics/dayLists';
+import type { DayKey, Habit, HabitProgress } from '@/types';
+
+/** The day an open request of this habit's dialog names; none while it is closed. */
+const openDay = (request: ModalRequest, habitId: string): DayKey | undefined =>
+  request.habitId === habitId && request.date !== undefined ? toDayKey(request.date) : undefined;
 
 /**
  * The taps of a grid of day circles (the week strip, the month calendar) and the
@@ -29,24 +35,29 @@ export function useDayDialogs(habit: Habit) {
 
   const handleLongPress = (day: DayKey) => actionSheet.open({ habitId: habit.id, date: day });
 
-  /** The dialogs open for `day`, to draw under its circle. */
-  const dayDialogs = (day: DayKey, isHabitCompleted: boolean, isHabitSkipped: boolean) => (
-    <>
-      {actionSheet.isOpenFor(habit.id, day) ? (
-        <HabitModal
-          habit={habit}
-          isHabitCompleted={isHabitCompleted}
-          isHabitSkipped={isHabitSkipped}
-          progressDate={day}
-          setHabitModalDetails={actionSheet.setRequest}
-        />
-      ) : null}
-      {/* No goal rule after a save: the tap that opened the dialog has marked the day. */}
-      {habit.enableProgressTracking && logDialog.isOpenFor(habit.id, day) ? (
-        <LogDialogHost habit={habit} day={day} control={logDialog} />
-      ) : null}
-    </>
-  );
+  /**
+   * The open dialogs, each for the day it was opened for: drawn once for the grid, not under a circle,
+   * so a grid that moves on to a new week or month beneath them leaves them as they are.
+   */
+  const dayDialogs = (progress: HabitProgress) => {
+    const sheetDay = openDay(actionSheet.request, habit.id);
+    const logDay = openDay(logDialog.request, habit.id);
+    return (
+      <>
+        {sheetDay ? (
+          <HabitModal
+            habit={habit}
+            isHabitCompleted={hasDay(progress.completed, sheetDay)}
+            isHabitSkipped={hasDay(progress.skipped, sheetDay)}
+            progressDate={sheetDay}
+            setHabitModalDetails={actionSheet.setRequest}
+          />
+        ) : null}
+        {/* No goal rule after a save: the tap that opened the dialog has marked the day. */}
+        {habit.enableProgressTracking && logDay ? <LogDialogHost habit={habit} day={logDay} control={logDialog} /> : null}
+      </>
+    );
+  };
 
   return { handlePress, handleLongPress, dayDialogs };
 }

@@ -7,6 +7,7 @@ import { startTransition, useCallback, useEffect, useRef, useState } from 'react
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
+import { createDayHold, DayHoldContext, useDayHeld } from '@/components/common/dayHold';
 import { useToday } from '@/components/common/useToday';
 import DayFilter from '@/components/Filters/DayFilter';
 import UpdatePrompt from '@/components/Home/UpdatePrompt';
@@ -33,11 +34,13 @@ function HomeScreen() {
   const [promptVisible, setPromptVisible] = useState(false);
   const [latestVersion, setLatestVersion] = useState('');
 
-  // Past midnight a choice of the day that has just ended moves on to the new today; a choice of any
-  // other day stays.
+  // Past midnight a choice of the day that has just ended moves on to the new today, once no dialog is
+  // open on it; a choice of any other day stays.
   const today = useToday();
   const [dayShown, setDayShown] = useState(today);
-  if (dayShown !== today) {
+  const [dayHold] = useState(createDayHold);
+  const held = useDayHeld(dayHold, dayShown !== today);
+  if (dayShown !== today && !held) {
     setDayShown(today);
     if (toDayKey(selectedDate) === dayShown) setSelectedDate(new Date());
   }
@@ -91,7 +94,9 @@ function HomeScreen() {
       <TopBar />
       <DayFilter selectedDate={selectedDate} setSelectedDate={setSelectedDate} onDateChange={handleDateChange} />
       <MiniPersona />
-      <HomepageListing selectedDate={selectedDate} />
+      <DayHoldContext.Provider value={dayHold}>
+        <HomepageListing selectedDate={selectedDate} />
+      </DayHoldContext.Provider>
       <UpdatePrompt visible={promptVisible} onUpdate={handleUpdate} />
     </View>
   );

@@ -146,12 +146,11 @@ function MonthCalendar({ habit, maxDate }: { habit: Habit; maxDate?: DateInput }
                   </CustomText>
                 )}
               </HapticClick>
-
-              {dayDialogs(day, isHabitCompleted, isHabitSkipped)}
             </View>
           );
         })}
       </Animated.View>
+      {dayDialogs(progress)}
     </View>
   );
 }

@@ -142,6 +142,42 @@ describe('left open past midnight', () => {
     fireEvent.press(circle(next[0]));
     await waitFor(async () => expect(await storedMarks(habit.id)).toEqual(makeProgress([next[0]])));
   });
+
+  it.each([
+    {
+      dialog: 'the log dialog of a tap',
+      open: async () => {
+        fireEvent.press(circle(SAT));
+        fireEvent.changeText(await screen.findByTestId('log-input'), '25');
+      },
+      kept: () => expect(screen.getByTestId('log-input').props.value).toBe('25'),
+      save: 'log-save',
+      key: STORAGE_KEYS.progressTracker,
+      stored: { [tracked.id]: { [SAT]: '25 minutes' } },
+    },
+    {
+      dialog: 'the action sheet of a long press',
+      open: async () => {
+        fireEvent(circle(SAT), 'longPress');
+        await screen.findByTestId('habit-modal');
+      },
+      kept: () => expect(screen.getByTestId('habit-modal-date')).toHaveTextContent('Sat : 14 Mar, 2026'),
+      save: 'habit-modal-exception',
+      key: STORAGE_KEYS.progress,
+      stored: { [tracked.id]: makeProgress([], [SAT]) },
+    },
+  ])('on Saturday night $dialog stays open into the new week, for Saturday', async ({ open, kept, save, key, stored }) => {
+    fixClock(new Date(2026, 2, 14, 23, 59, 30));
+    await showStrip(tracked);
+    await open();
+    setClock(new Date(2026, 2, 15, 0, 0, 30));
+    await act(async () => returnToForeground());
+    expect(has(`week-day-${SAT}`)).toBe(false);
+    kept();
+    fireEvent.press(screen.getByTestId(save));
+    await waitFor(async () => expect(await storedJson(key)).toEqual(stored));
+    await waitFor(() => expect(has('habit-modal') || has('log-modal')).toBe(false));
+  });
 });
 
 describe('a tap on a day', () => {

@@ -200,6 +200,141 @@ describe('left open past midnight', () => {
   });
 });
 
+describe('a dialog left open past midnight', () => {
+  // Due on Wednesdays only, so the new day (a Thursday) does not list it.
+  const cigs = makeHabit({
+    title: 'Smoke less',
+    repeat: 'Weekly',
+    days: ['Wed'],
+    startDate: '2026-03-01',
+    enableProgressTracking: true,
+    progressType: 'Numeric',
+    unit: 'cigs',
+    progressLabel: 'Cigarettes',
+    habitType: 'Break',
+    dailyGoal: '5',
+    dailyGoalOperator: 'less than',
+  });
+  const id = cigs.id;
+  const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+  const valueOf = (testID: string) => screen.getByTestId(testID).props.value;
+  const openSheet = async (habitId: string) => {
+    fireEvent(screen.getByTestId(`habit-title-${habitId}`), 'longPress');
+    await act(async () => {});
+  };
+
+  type Row = {
+    dialog: string;
+    open: () => Promise<void>;
+    /** What the dialog shows past midnight, as it showed before. */
+    kept: () => void;
+    save: string;
+    /** What closes what is still open after the save. */
+    close?: string;
+    key: string;
+    stored: unknown;
+  };
+  const rows: Row[] = [
+    {
+      dialog: 'the log dialog of the card',
+      open: async () => {
+        await press(`log-widget-${id}`);
+        type('log-input', '9');
+      },
+      kept: () => expect(valueOf('log-input')).toBe('9'),
+      save: 'log-save',
+      key: STORAGE_KEYS.progressTracker,
+      stored: { [id]: { [TODAY]: '9 cigs' } },
+    },
+    {
+      dialog: 'the add-note dialog of the card',
+      open: async () => {
+        await press(`add-note-${id}`);
+        type('add-note-modal-input', 'Two after lunch');
+      },
+      kept: () => expect(valueOf('add-note-modal-input')).toBe('Two after lunch'),
+      save: 'add-note-modal-save',
+      key: STORAGE_KEYS.userNotes,
+      stored: { [id]: { [TODAY]: ['Craved one', 'Two after lunch'] } },
+    },
+    {
+      dialog: "the notes sheet's edit dialog",
+      open: async () => {
+        await press(`view-notes-${id}`);
+        await press('notes-listing-edit-0');
+        type('edit-note-modal-input', 'Craved two');
+      },
+      kept: () => expect(valueOf('edit-note-modal-input')).toBe('Craved two'),
+      save: 'edit-note-modal-save',
+      key: STORAGE_KEYS.userNotes,
+      stored: { [id]: { [TODAY]: ['Craved two'] } },
+    },
+    {
+      dialog: 'the action sheet',
+      open: () => openSheet(id),
+      kept: () => expect(screen.getByTestId('habit-modal-date')).toHaveTextContent('Wed : 11 Mar, 2026'),
+      save: 'habit-modal-complete',
+      key: STORAGE_KEYS.progress,
+      stored: { [id]: makeProgress([TODAY]) },
+    },
+    {
+      dialog: "the action sheet's log dialog",
+      open: async () => {
+        await openSheet(id);
+        await press('habit-modal-log');
+        type('log-input', '4');
+      },
+      kept: () => {
+        expect(screen.getByTestId('habit-modal-date')).toHaveTextContent('Wed : 11 Mar, 2026');
+        expect(valueOf('log-input')).toBe('4');
+      },
+      save: 'log-save',
+      // The sheet stays open after a save, and holds the day until it closes.
+      close: 'habit-modal-close',
+      key: STORAGE_KEYS.progressTracker,
+      stored: { [id]: { [TODAY]: '4 cigs' } },
+    },
+  ];
+
+  it.each(rows)('$dialog keeps its day and its text, and saves for that day', async ({ open, kept, save, close, key, stored }) => {
+    fixClock(new Date(2026, 2, 11, 23, 59, 30));
+    await showHome({ [STORAGE_KEYS.habits]: [cigs], [STORAGE_KEYS.userNotes]: { [id]: { [TODAY]: ['Craved one'] } } });
+    await screen.findByTestId(`habit-card-${id}`);
+    await open();
+
+    setClock(new Date(2026, 2, 12, 0, 0, 30));
+    await act(async () => returnToForeground());
+    kept();
+    await press(save);
+    await waitFor(async () => expect(await storedJson(key)).toEqual(stored));
+    if (close) await press(close);
+
+    // Once it is closed, the home tab moves on to the new today, which does not list the habit.
+    await waitFor(() => expect(screen.getByTestId('day-2026-03-12-selected')).toBeTruthy());
+    expect(screen.getByTestId('day-filter-title')).toHaveTextContent('Today');
+    expect(has(`habit-card-${id}`)).toBe(false);
+  });
+
+  it('a dialog closed unsaved past midnight lets the home tab move on, and one opened then is for the new day', async () => {
+    const daily = makeHabit({ title: 'Walk', startDate: '2026-03-01' });
+    fixClock(new Date(2026, 2, 11, 23, 59, 30));
+    await showHome({ [STORAGE_KEYS.habits]: [daily] });
+    await press(`add-note-${daily.id}`);
+    setClock(new Date(2026, 2, 12, 0, 0, 30));
+    await act(async () => returnToForeground());
+    expect(screen.getByTestId(`day-${TODAY}-selected`)).toBeTruthy();
+
+    await press('add-note-modal-close');
+    await waitFor(() => expect(screen.getByTestId('day-2026-03-12-selected')).toBeTruthy());
+    await openSheet(daily.id);
+    expect(screen.getByTestId('habit-modal-date')).toHaveTextContent('Thu : 12 Mar, 2026');
+    await press('habit-modal-complete');
+    await waitFor(async () =>
+      expect((await storedJson<ProgressMap>(STORAGE_KEYS.progress))?.[daily.id]).toEqual(makeProgress(['2026-03-12'])),
+    );
+  });
+});
+
 describe('the persona strip', () => {
   it('shows nothing on a fresh install, and the badge as soon as the persona card sets one', async () => {
     await showHome({}, <PersonaCard record={strategist} />);
