@@ -1,7 +1,18 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { BASE_URL, byTestId, dayFromToday, launch, openPage, readStorage, seedStorage, waitShownText } from '../helpers.mjs';
+import {
+  BASE_URL,
+  byTestId,
+  dayFromToday,
+  importFile,
+  launch,
+  openPage,
+  readStorage,
+  seedStorage,
+  shownByTestId,
+  waitShownText,
+} from '../helpers.mjs';
 
 let browser;
 before(async () => {
@@ -81,3 +92,67 @@ for (const spare of [3, 25]) {
     await done();
   });
 }
+
+test('an import the full store refuses part way leaves every key as it was, and the home tab shows what is stored', async () => {
+  const { page, errors, done } = await openPage(browser, { width: 390, height: 844 });
+  const habit = {
+    id: 'habit-1767225600001',
+    title: 'Walk',
+    repeat: 'Daily',
+    reminder: false,
+    startDate: dayFromToday(-1000),
+    enableProgressTracking: false,
+    habitType: 'Build',
+  };
+  const marked = Array.from({ length: 1000 }, (_, i) => dayFromToday(i - 1000));
+  const notes = { [habit.id]: { [dayFromToday(-1)]: ['Easy'] } };
+  await seedStorage(page, {
+    welcomeSeen: 'true',
+    user_language: 'en',
+    settings: '{}',
+    habits: JSON.stringify([habit]),
+    progress: JSON.stringify({ [habit.id]: { completed: marked, skipped: [] } }),
+    user_notes: JSON.stringify(notes),
+  });
+  await page.goto(BASE_URL);
+  const streakLine = `streak-line-${habit.id}`;
+  await shownByTestId(page, streakLine).waitFor();
+  await page.waitForFunction(() => localStorage.getItem('streak_computation_details') !== null);
+  const streak = await shownByTestId(page, streakLine).innerText();
+  assert.match(streak, /Current Streak : [1-9]/);
+  await byTestId(page, 'topbar-settings').click();
+  await byTestId(page, 'settings-screen').waitFor();
+
+  // The store takes keys one by one: `habits` grows past the room left and is refused, `progress` shrinks to
+  // one mark and `user_notes` grows into the room that freed. Putting `progress` back needs that room again.
+  const grown = 'x'.repeat(5000);
+  const file = {
+    habits: JSON.stringify([habit, { ...habit, id: 'habit-1767225600002', title: grown }]),
+    progress: JSON.stringify({ [habit.id]: { completed: [dayFromToday(-1)], skipped: [] } }),
+    user_notes: JSON.stringify({ [habit.id]: { [dayFromToday(-1)]: ['Easy', grown] } }),
+  };
+  await fillStoreBut(page, 1000);
+  const before = await readStorage(page);
+  const alert = await importFile(page, {
+    name: 'orvane_backup_01_01_27_09_00_00.orv',
+    mimeType: 'application/octet-stream',
+    buffer: Buffer.from(Buffer.from(JSON.stringify(file)).toString('base64')),
+  });
+  assert.equal(alert.title, 'Import failed');
+  assert.match(alert.message, /quota/i);
+  const afterImport = await readStorage(page);
+  for (const key of Object.keys(before)) assert.ok(afterImport[key] === before[key], `${key} is as it was`);
+  assert.deepEqual(Object.keys(afterImport).sort(), Object.keys(before).sort());
+
+  await byTestId(page, 'backup-alert-button-OK').click();
+  await byTestId(page, 'settings-back').click();
+  await waitShownText(page, streakLine, streak);
+  await page.reload();
+  await waitShownText(page, streakLine, streak);
+  assert.deepEqual(JSON.parse((await readStorage(page)).progress)[habit.id].completed, marked);
+
+  // The failed import is reported on the console, as it is meant to be; nothing else is.
+  const reported = errors.splice(0).filter((line) => !line.startsWith('Import error:'));
+  assert.deepEqual(reported, []);
+  await done();
+});
