@@ -1,5 +1,16 @@
 import { BACKUP_EXCLUDED_KEYS, mergeBackup } from '@/Logics/Backup';
-import { allKeys, clearAll, forget, isReservedKey, readMany, remove, resetCache, writeMany, writeText } from '@/storage';
+import {
+  allKeys,
+  clearAll,
+  forget,
+  isReservedKey,
+  readMany,
+  readSalvaged,
+  remove,
+  resetCache,
+  writeMany,
+  writeText,
+} from '@/storage';
 
 /**
  * The whole store at once: the storage inspector's listing and clear, and
@@ -7,9 +18,19 @@ import { allKeys, clearAll, forget, isReservedKey, readMany, remove, resetCache,
  * after a clear or an import, so screens show what is stored.
  */
 
-/** Every stored key with its text, in the store's order. */
-export async function readAllStored(): Promise<[string, string | null][]> {
-  return readMany(await allKeys());
+/**
+ * Every stored key with its text, in the store's order. A value that cannot be
+ * read whole is listed too, with what can be read of it and why the rest cannot.
+ */
+export async function readAllStored(): Promise<[key: string, text: string | null, unreadable?: string][]> {
+  return (await readSalvaged(await allKeys())).map(({ key, text, unreadable }) =>
+    unreadable === undefined ? [key, text] : [key, text, unreadable],
+  );
+}
+
+/** Fails, naming the key, when one of `keys` cannot be read as stored (on a phone: a part is missing). */
+export async function assertReadable(keys: string[]): Promise<void> {
+  await readMany(keys);
 }
 
 /** Empties the store; every owner then shows the empty value of its key. */

@@ -519,6 +519,25 @@ export async function readMany(keys: string[]): Promise<[string, string | null][
   return keys.map((key, i) => [key, textOf(entries[i])]);
 }
 
+/** A key as far as the store can read it. */
+export type Salvaged = {
+  key: string;
+  /** Its text (null: absent); for an unreadable value, the text of what could be read of it. */
+  text: string | null;
+  /** Why it cannot be read whole (on a phone: a part of it is missing). */
+  unreadable?: string;
+};
+
+/** Each key's text; a value that cannot be read whole gives what can be read of it instead of failing the rest. */
+export async function readSalvaged(keys: string[]): Promise<Salvaged[]> {
+  const entries = await loadMany(keys);
+  return keys.map((key, i) => {
+    const physical = entries[i].physical;
+    if (physical?.damaged) return { key, text: physical.salvaged ?? null, unreadable: physical.damaged.message };
+    return { key, text: textOf(entries[i]) };
+  });
+}
+
 /** Keys the store keeps for itself (the parts of large values): no caller may write them. */
 export const isReservedKey = (key: string) => isPartKey(key);
 
