@@ -43,28 +43,37 @@ const fillStoreBut = (page, left) =>
     return low;
   }, left);
 
+const WALK_ID = 'habit-1767225600001';
+
+/** Stores a daily habit that started on the first of the marked days, the days marked, and the other `keys`. */
+async function seedWalker(page, marked, keys = {}) {
+  const habit = {
+    id: WALK_ID,
+    title: 'Walk',
+    repeat: 'Daily',
+    reminder: false,
+    startDate: marked[0],
+    enableProgressTracking: false,
+    habitType: 'Build',
+  };
+  await seedStorage(page, {
+    welcomeSeen: 'true',
+    user_language: 'en',
+    settings: '{}',
+    habits: JSON.stringify([habit]),
+    progress: JSON.stringify({ [habit.id]: { completed: marked, skipped: [] } }),
+    ...keys,
+  });
+  return habit;
+}
+
 // The tap grows `progress` by 13 characters and `user_habit_details` by 21: with 25 free, one of the two
 // fits and the other does not; with 3, neither.
 for (const spare of [3, 25]) {
   test(`a tap the full store refuses (${spare} characters free) shows the day open, before and after a reload, and the streak counts only stored marks`, async () => {
     const { page, done } = await openPage(browser, { width: 390, height: 844 });
-    const habit = {
-      id: 'habit-1767225600001',
-      title: 'Walk',
-      repeat: 'Daily',
-      reminder: false,
-      startDate: dayFromToday(-6),
-      enableProgressTracking: false,
-      habitType: 'Build',
-    };
     const marked = [-6, -5, -4, -3, -2, -1].map(dayFromToday);
-    await seedStorage(page, {
-      welcomeSeen: 'true',
-      user_language: 'en',
-      settings: '{}',
-      habits: JSON.stringify([habit]),
-      progress: JSON.stringify({ [habit.id]: { completed: marked, skipped: [] } }),
-    });
+    const habit = await seedWalker(page, marked);
     await page.goto(BASE_URL);
     const circle = byTestId(page, `habit-circle-${habit.id}`).filter({ visible: true });
     await circle.waitFor();
@@ -95,25 +104,8 @@ for (const spare of [3, 25]) {
 
 test('an import the full store refuses part way leaves every key as it was, and the home tab shows what is stored', async () => {
   const { page, errors, done } = await openPage(browser, { width: 390, height: 844 });
-  const habit = {
-    id: 'habit-1767225600001',
-    title: 'Walk',
-    repeat: 'Daily',
-    reminder: false,
-    startDate: dayFromToday(-1000),
-    enableProgressTracking: false,
-    habitType: 'Build',
-  };
   const marked = Array.from({ length: 1000 }, (_, i) => dayFromToday(i - 1000));
-  const notes = { [habit.id]: { [dayFromToday(-1)]: ['Easy'] } };
-  await seedStorage(page, {
-    welcomeSeen: 'true',
-    user_language: 'en',
-    settings: '{}',
-    habits: JSON.stringify([habit]),
-    progress: JSON.stringify({ [habit.id]: { completed: marked, skipped: [] } }),
-    user_notes: JSON.stringify(notes),
-  });
+  const habit = await seedWalker(page, marked, { user_notes: JSON.stringify({ [WALK_ID]: { [dayFromToday(-1)]: ['Easy'] } }) });
   await page.goto(BASE_URL);
   const streakLine = `streak-line-${habit.id}`;
   await shownByTestId(page, streakLine).waitFor();
