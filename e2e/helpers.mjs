@@ -160,3 +160,14 @@ export async function createHabit(page, title, { startOffset = 0, tracked = fals
   assert.equal(habit.startDate, startDate);
   return habit;
 }
+
+/** Imports a backup file through the settings screen's Import row and gives the alert it ends in. */
+export async function importFile(page, file) {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), byTestId(page, 'settings-import').click()]);
+  await chooser.setFiles(file);
+  await byTestId(page, 'backup-alert').waitFor();
+  return {
+    title: await byTestId(page, 'backup-alert-title').innerText(),
+    message: await byTestId(page, 'backup-alert-message').innerText(),
+  };
+}

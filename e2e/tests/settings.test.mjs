@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { after, before, test } from 'node:test';
 
-import { BASE_URL, byTestId, launch, openPage, readStorage } from '../helpers.mjs';
+import { BASE_URL, byTestId, importFile, launch, openPage, readStorage } from '../helpers.mjs';
 
 let browser;
 before(async () => {
@@ -69,16 +69,6 @@ async function exportBackup(page) {
   const [download] = await Promise.all([page.waitForEvent('download'), byTestId(page, 'settings-export').click()]);
   const content = await readFile(await download.path(), 'utf8');
   return { name: download.suggestedFilename(), content };
-}
-
-async function importFile(page, file) {
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), byTestId(page, 'settings-import').click()]);
-  await chooser.setFiles(file);
-  await byTestId(page, 'backup-alert').waitFor();
-  return {
-    title: await byTestId(page, 'backup-alert-title').innerText(),
-    message: await byTestId(page, 'backup-alert-message').innerText(),
-  };
 }
 
 const decode = (content) => JSON.parse(Buffer.from(content, 'base64').toString('utf8'));

@@ -30,6 +30,7 @@ export const activityLogsOwner = createKeyOwner<ActivityLogMap>(
     return readJson<ActivityLogMap>(KEY, {}, isRecord);
   },
   'Failed to fetch activity logs:',
+  KEY,
 );
 
 /** A copy of `map` with one day's entry set; the habit's other days keep their order. */

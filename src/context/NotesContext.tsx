@@ -26,6 +26,7 @@ export const notesOwner = createKeyOwner<UserNotes>(
     return readJson<UserNotes>(KEY, {}, isRecord);
   },
   'Failed to fetch notes:',
+  KEY,
 );
 
 /** What a note dialog shows when the store refuses a change; the store's own text is for the console. */

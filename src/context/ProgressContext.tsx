@@ -26,6 +26,7 @@ export const progressOwner = createKeyOwner<ProgressMap | undefined>(
     return readJson<ProgressMap>(PROGRESS.key, PROGRESS.fallback, PROGRESS.kind);
   },
   'Failed to fetch progress:',
+  PROGRESS.key,
 );
 
 const getProgress = () => progressOwner.get().value;

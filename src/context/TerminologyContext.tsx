@@ -45,6 +45,7 @@ const terminologyOwner = createKeyOwner<Words>(
     return wordsOf(isRecord(stored) ? stored : {});
   },
   'Failed to fetch terminology:',
+  KEY,
 );
 
 async function updateWord(field: keyof Words, text: string) {

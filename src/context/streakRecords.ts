@@ -24,6 +24,7 @@ export const streakRecordsOwner = createKeyOwner<UserHabitDetails>(
     return details;
   },
   'Failed to fetch user habit details:',
+  DETAILS.key,
 );
 
 const DAYS_PER_STEP = 400;

@@ -48,7 +48,12 @@ function listOf(text: string | null): HabitList {
   return list;
 }
 
-const owner = createKeyOwner<HabitList>(EMPTY, async () => listOf(await readText(STORAGE_KEYS.habits)), 'Failed to read habits:');
+const owner = createKeyOwner<HabitList>(
+  EMPTY,
+  async () => listOf(await readText(STORAGE_KEYS.habits)),
+  'Failed to read habits:',
+  STORAGE_KEYS.habits,
+);
 
 /** The stored habits, read once and kept up to date by every change made through here. */
 export function useHabits(): { habits: Habit[]; readable: boolean; loaded: boolean } {

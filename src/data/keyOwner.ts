@@ -1,6 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
-import { onReset, type ResetCause } from '@/storage';
+import { onOutsideWrite, onReset, type ResetCause } from '@/storage';
 
 type Listener = () => void;
 
@@ -41,10 +41,18 @@ function gate() {
 
 /**
  * `read` is told why it runs: at the first look ('start'), or after the store
- * was emptied or written from outside ('cleared', 'replaced').
+ * was emptied or written from outside ('cleared', 'replaced'). With its `key`,
+ * the owner also reads again when another tab of the app writes that key, so
+ * it shows, and its next change starts from, what is stored.
  */
-export function createKeyOwner<T>(initial: T, read: (cause: 'start' | ResetCause) => Promise<T>, failureLine: string): KeyOwner<T> {
+export function createKeyOwner<T>(
+  initial: T,
+  read: (cause: 'start' | ResetCause) => Promise<T>,
+  failureLine: string,
+  key?: string,
+): KeyOwner<T> {
   let cause: 'start' | ResetCause = 'start';
+  let reloads = 0;
   let readEnded = gate();
   let state: Held<T> = { value: initial, loaded: false, ready: readEnded.promise };
   let loading: Promise<boolean> | null = null;
@@ -81,6 +89,33 @@ export function createKeyOwner<T>(initial: T, read: (cause: 'start' | ResetCause
     loading = attempt;
     return attempt;
   };
+
+  // Keeps what is shown while the key is read again; the latest read wins, and a publish made meanwhile stands.
+  const reload = () => {
+    if (!loading) return;
+    const started = version;
+    const mine = ++reloads;
+    const attempt: Promise<boolean> = read('replaced').then(
+      (value) => {
+        if (mine === reloads && version === started) {
+          version += 1;
+          set({ ...state, value, loaded: true });
+        }
+        return true;
+      },
+      (error) => {
+        console.error(failureLine, error);
+        return false;
+      },
+    );
+    loading = attempt;
+  };
+
+  if (key !== undefined) {
+    onOutsideWrite((written) => {
+      if (written === key) reload();
+    });
+  }
 
   onReset((why) => {
     cause = why;

@@ -1,5 +1,16 @@
 import { BACKUP_EXCLUDED_KEYS, mergeBackup } from '@/Logics/Backup';
-import { allKeys, clearAll, readMany, remove, resetCache, writeMany } from '@/storage';
+import {
+  allKeys,
+  clearAll,
+  forget,
+  isReservedKey,
+  readMany,
+  readSalvaged,
+  remove,
+  resetCache,
+  writeMany,
+  writeText,
+} from '@/storage';
 
 /**
  * The whole store at once: the storage inspector's listing and clear, and
@@ -7,9 +18,19 @@ import { allKeys, clearAll, readMany, remove, resetCache, writeMany } from '@/st
  * after a clear or an import, so screens show what is stored.
  */
 
-/** Every stored key with its text, in the store's order. */
-export async function readAllStored(): Promise<[string, string | null][]> {
-  return readMany(await allKeys());
+/**
+ * Every stored key with its text, in the store's order. A value that cannot be
+ * read whole is listed too, with what can be read of it and why the rest cannot.
+ */
+export async function readAllStored(): Promise<[key: string, text: string | null, unreadable?: string][]> {
+  return (await readSalvaged(await allKeys())).map(({ key, text, unreadable }) =>
+    unreadable === undefined ? [key, text] : [key, text, unreadable],
+  );
+}
+
+/** Fails, naming the key, when one of `keys` cannot be read as stored (on a phone: a part is missing). */
+export async function assertReadable(keys: string[]): Promise<void> {
+  await readMany(keys);
 }
 
 /** Empties the store; every owner then shows the empty value of its key. */
@@ -22,6 +43,15 @@ export async function readBackupPairs(): Promise<[string, string | null][]> {
   return readMany((await allKeys()).filter((k) => !BACKUP_EXCLUDED_KEYS.includes(k)));
 }
 
+/** A backup may not write the keys the store keeps for itself (on a phone, the parts of large values). */
+function refuseReservedKeys(record: Record<string, string>): void {
+  const reserved = Object.keys(record).find(isReservedKey);
+  if (reserved !== undefined) throw new Error(`The backup holds the key ${reserved}, which the store keeps for itself`);
+}
+
+/** What a failed import tells, when even putting the store back was refused. */
+export const NOT_PUT_BACK = 'The store could not be put back as it was; the app now shows what is stored.';
+
 /**
  * One store request for all pairs. The web store writes them one by one, so a failure
  * part way is undone with the texts the keys held before, rather than leaving the
@@ -32,21 +62,50 @@ async function writeAllOrNothing(pairs: [string, string][], before: [string, str
     await writeMany(pairs);
   } catch (error) {
     const previous = new Map(before);
-    const back: [string, string][] = [];
-    const added: string[] = [];
-    for (const [key] of pairs) {
-      const text = previous.get(key);
-      if (text == null) added.push(key);
-      else back.push([key, text]);
-    }
-    try {
-      if (back.length > 0) await writeMany(back);
-      await Promise.all(added.map((key) => remove(key)));
-    } catch (restoreError) {
-      console.error('Import rollback error:', restoreError);
-    }
-    throw error;
+    const keys = pairs.map(([key]) => key);
+    const left = await putBack(keys, (key) => previous.get(key) ?? null);
+    if (left.length === 0) throw error;
+    console.error('Import rollback error:', new Error(`Not put back: ${left.join(', ')}`));
+    // Every owner reads its key again, so no screen shows what is not stored.
+    resetCache();
+    const message = (error as { message?: unknown } | null)?.message;
+    throw new Error(typeof message === 'string' && message ? `${message}. ${NOT_PUT_BACK}` : NOT_PUT_BACK, { cause: error });
   }
+}
+
+/**
+ * Gives `keys` back the texts they held (null: absent) after a request that may
+ * have written some of them, and resolves to the keys that still differ. The
+ * store is near its quota when this runs, so the steps that free room go first:
+ * removals, then texts by how much they grow, shrinking ones first. Each step
+ * is its own request, so one refused step does not stop the others.
+ */
+async function putBack(keys: string[], held: (key: string) => string | null): Promise<string[]> {
+  const differing = async () => {
+    forget(keys);
+    try {
+      const stored = await readMany(keys);
+      return stored.filter(([key, text]) => text !== held(key)).map(([key, text]) => ({ key, text }));
+    } catch {
+      // Unreadable as it lies: every key counts as changed.
+      return keys.map((key) => ({ key, text: undefined }));
+    }
+  };
+  const size = (text: string | null | undefined) => (typeof text === 'string' ? text.length : 0);
+  const growth = ({ key, text }: { key: string; text: string | null | undefined }) => {
+    const old = held(key);
+    return old === null ? -Infinity : size(old) - size(text);
+  };
+  const steps = (await differing()).sort((a, b) => growth(a) - growth(b));
+  for (const { key } of steps) {
+    const text = held(key);
+    try {
+      await (text === null ? remove(key) : writeText(key, text));
+    } catch {
+      // Checked below.
+    }
+  }
+  return (await differing()).map(({ key }) => key);
 }
 
 /**
@@ -55,6 +114,7 @@ async function writeAllOrNothing(pairs: [string, string][], before: [string, str
  * theirs. All or nothing; then every owner reads its key again.
  */
 export async function restoreBackup(record: Record<string, string>): Promise<void> {
+  refuseReservedKeys(record);
   const device = await readMany(await allKeys());
   // Keys only the device holds keep their texts in the merge; writing back the texts read
   // above would undo a write made to them since.

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { whenIdle } from '@/idle';
 import { ENTRY_MAP_KEYS } from './keys';
 import { deepFreeze, entryText, isMapTextOf, isPlainObject, mapTextAfter, stringifyMap } from './mapText';
-import { splitsLargeValues } from './platform';
+import { splitsLargeValues, watchOutsideWrites } from './platform';
 import {
   isPartKey,
   type Layout,
@@ -58,6 +58,9 @@ const cache = new Map<string, Entry>();
 const loading = new Map<string, Promise<Entry>>();
 const queues = new Map<string, Promise<unknown>>();
 let generation = 0;
+/** Bumped for a key whose cached text is dropped alone, so a read already under way is not cached. */
+const keyEpochs = new Map<string, number>();
+const epochOf = (key: string) => keyEpochs.get(key) ?? 0;
 
 function enqueueMany<T>(keys: string[], job: () => Promise<T>): Promise<T> {
   const previous = Promise.all(keys.map((k) => queues.get(k)));
@@ -143,10 +146,11 @@ function loadMany(keys: string[]): Promise<Entry[]> {
   const missing = [...new Set(keys)].filter((k) => !cache.has(k) && !loading.has(k));
   if (missing.length > 0) {
     const gen = generation;
+    const epochs = missing.map(epochOf);
     const fetched = fetchEntries(missing).then((entries) =>
       missing.map((key, i) => {
-        // A clear or import during the read makes it stale; don't cache it.
-        if (gen !== generation) return entries[i];
+        // A clear, an import or a write from outside during the read makes it stale; don't cache it.
+        if (gen !== generation || epochs[i] !== epochOf(key)) return entries[i];
         if (!cache.has(key)) cache.set(key, entries[i]);
         return cache.get(key)!;
       }),
@@ -515,10 +519,37 @@ export async function readMany(keys: string[]): Promise<[string, string | null][
   return keys.map((key, i) => [key, textOf(entries[i])]);
 }
 
-/** Writes all pairs in one store request, in turn with the queued writes of those keys. */
+/** A key as far as the store can read it. */
+export type Salvaged = {
+  key: string;
+  /** Its text (null: absent); for an unreadable value, the text of what could be read of it. */
+  text: string | null;
+  /** Why it cannot be read whole (on a phone: a part of it is missing). */
+  unreadable?: string;
+};
+
+/** Each key's text; a value that cannot be read whole gives what can be read of it instead of failing the rest. */
+export async function readSalvaged(keys: string[]): Promise<Salvaged[]> {
+  const entries = await loadMany(keys);
+  return keys.map((key, i) => {
+    const physical = entries[i].physical;
+    if (physical?.damaged) return { key, text: physical.salvaged ?? null, unreadable: physical.damaged.message };
+    return { key, text: textOf(entries[i]) };
+  });
+}
+
+/** Keys the store keeps for itself (the parts of large values): no caller may write them. */
+export const isReservedKey = (key: string) => isPartKey(key);
+
+/**
+ * Writes all pairs in one store request, in turn with the queued writes of
+ * those keys. A reserved key fails the whole request before anything is written.
+ */
 export function writeMany(pairs: [string, string][]): Promise<void> {
   const texts = new Map(pairs);
   const keys = [...texts.keys()];
+  const reserved = keys.find(isReservedKey);
+  if (reserved !== undefined) return Promise.reject(new Error(`The key ${reserved} is kept by the store for itself`));
   return enqueueMany(keys, async () => {
     const entries = await Promise.all(keys.map(entryForWrite));
     // Some pairs may land before a failure (the web store writes one by one):
@@ -570,3 +601,34 @@ export function resetCache(): void {
   dropCache();
   notifyReset('replaced');
 }
+
+/** Forgets the cached texts of some keys, so their next reads see what is stored; owners are not told. */
+export function forget(keys: string[]): void {
+  for (const key of keys) {
+    keyEpochs.set(key, epochOf(key) + 1);
+    cache.delete(key);
+    loading.delete(key);
+  }
+}
+
+const outsideListeners = new Set<(key: string) => void>();
+
+/**
+ * Called when another tab of the app (on the web) has written a key: its
+ * cached text is already dropped, and its owner reads it again.
+ */
+export function onOutsideWrite(listener: (key: string) => void): () => void {
+  outsideListeners.add(listener);
+  return () => outsideListeners.delete(listener);
+}
+
+watchOutsideWrites((key) => {
+  if (key === null) {
+    // The other tab emptied the store.
+    dropCache();
+    notifyReset('cleared');
+    return;
+  }
+  forget([key]);
+  for (const listener of [...outsideListeners]) listener(key);
+});

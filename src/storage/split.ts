@@ -71,6 +71,8 @@ export type Physical = {
   nextPiece: number;
   /** Set when the index names a part that is not stored. */
   damaged?: Error;
+  /** When damaged: the text of the members that could be read (a map of the entries whole in the store). */
+  salvaged?: string;
 };
 
 const DAY_KEY = /"(\d{4})-\d\d-\d\d"/g;
@@ -215,28 +217,35 @@ export function readPhysical(key: string, parts: Set<string>, values: Map<string
     return physical;
   }
   const missing = (what: string) => new Error(`The stored value of ${key} lacks its ${what}`);
-  try {
-    const members = index.records.map((record): Member => {
-      const recordText = values.get(recordKey(key, record));
-      if (recordText == null) throw missing(`record ${record}`);
-      const { k, p } = JSON.parse(recordText) as { k?: string; p: number[] };
-      const texts = p.map((id) => {
-        const text = values.get(pieceKey(key, id));
-        if (text == null) throw missing(`piece ${id}`);
-        return text;
-      });
-      return {
-        key: k ?? null,
-        record,
-        recordText,
-        pieces: p.map((id, i) => ({ id, length: texts[i].length })),
-        text: texts.join(''),
-      };
+  const readMember = (record: number): Member => {
+    const recordText = values.get(recordKey(key, record));
+    if (recordText == null) throw missing(`record ${record}`);
+    const { k, p } = JSON.parse(recordText) as { k?: string; p: number[] };
+    const texts = p.map((id) => {
+      const text = values.get(pieceKey(key, id));
+      if (text == null) throw missing(`piece ${id}`);
+      return text;
     });
-    physical.layout = { kind: index.kind, members, indexText: own };
-  } catch (error) {
-    physical.damaged = error as Error;
+    return {
+      key: k ?? null,
+      record,
+      recordText,
+      pieces: p.map((id, i) => ({ id, length: texts[i].length })),
+      text: texts.join(''),
+    };
+  };
+  const members: Member[] = [];
+  for (const record of index.records) {
+    try {
+      members.push(readMember(record));
+    } catch (error) {
+      // The first fault is the one reported; the other members are still read, for what can be shown of it.
+      physical.damaged ??= error as Error;
+    }
   }
+  const layout: Layout = { kind: index.kind, members, indexText: own };
+  if (physical.damaged) physical.salvaged = logicalText(layout);
+  else physical.layout = layout;
   return physical;
 }
 

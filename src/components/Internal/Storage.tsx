@@ -6,7 +6,7 @@ import { textlg } from '@/components/Responsive';
 import { clearStore, readAllStored } from '@/data/storeContents';
 
 // Pairs rather than an object: keys keep the store's order, numeric-looking ones included.
-type Listing = [key: string, value: unknown][];
+type Listing = [key: string, value: unknown, unreadable?: string][];
 
 /** A stored text as shown: its JSON value when it parses, else the text itself. */
 export function shownValue(text: string | null): unknown {
@@ -58,7 +58,7 @@ export default function Storage() {
   useEffect(() => {
     (async () => {
       const stored = await readAllStored();
-      setListing(stored.map(([key, text]) => [key, shownValue(text)]));
+      setListing(stored.map(([key, text, unreadable]) => [key, shownValue(text), unreadable]));
     })();
   }, []);
 
@@ -72,11 +72,17 @@ export default function Storage() {
           setListing([]);
         }}
       />
-      {listing.map(([key, value]) => (
+      {listing.map(([key, value, unreadable]) => (
         <View key={key} testID={`storage-key-${key}`} className="gap-2">
           <CustomText weight="bold" className={`${textlg()} text-white`}>
             {key}
           </CustomText>
+          {unreadable !== undefined && (
+            // Below it, what could be read of it.
+            <CustomText testID={`storage-unreadable-${key}`} className="text-red-400 text-xs">
+              {`Unreadable: ${unreadable}`}
+            </CustomText>
+          )}
           <ScrollView horizontal>
             {Array.isArray(value) ? (
               <Table rows={value} />

@@ -5,7 +5,9 @@ import * as Updates from 'expo-updates';
 import { Alert } from 'react-native';
 
 import { handleExportData, handleImportData } from '@/components/Settings/backupHandlers';
-import { allKeys, flush, readText, update, writeText } from '@/storage';
+import { NOT_PUT_BACK } from '@/data/storeContents';
+import { allKeys, flush, onReset, readText, resetCache, update, writeMany, writeText } from '@/storage';
+import { PART_PREFIX, setPartLimits } from '@/storage/split';
 import { makeHabit, makeHeavyFixture } from '@/test-utils/fixtures';
 import { seedStore } from '@/test-utils/store';
 
@@ -311,6 +313,39 @@ describe('handleImportData and other writes', () => {
     error.mockRestore();
   });
 
+  it('says so when the store refuses even putting a key back, and has every owner read the store afresh', async () => {
+    await seedStore({ habits: '[]', user_notes: '{}' });
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const resets = jest.fn();
+    const stopListening = onReset(resets);
+    (AsyncStorage.multiSet as jest.Mock).mockImplementationOnce(async (pairs: [string, string][]) => {
+      for (const [key, text] of pairs.slice(0, -1)) await AsyncStorage.setItem(key, text);
+      throw new Error('quota exceeded');
+    });
+    const setItem = AsyncStorage.setItem as jest.Mock;
+    const realSetItem = setItem.getMockImplementation() as (key: string, value: string) => Promise<void>;
+    // From here on the store takes nothing more under `habits`.
+    setItem.mockImplementation(async (key: string, value: string) => {
+      if (key === 'habits' && resets.mock.calls.length === 0 && (await AsyncStorage.getItem('habits')) !== '[]') {
+        throw new Error('quota exceeded');
+      }
+      return realSetItem(key, value);
+    });
+
+    pick('a.orv', b64({ habits: '[{"id":"habit-1"}]', user_notes: '{"habit-1":{}}', profile: '{}' }));
+    await handleImportData();
+    setItem.mockImplementation(realSetItem);
+    stopListening();
+
+    expect(alert).toHaveBeenCalledWith('Import failed', `quota exceeded. ${NOT_PUT_BACK}`, [{ text: 'OK' }]);
+    expect(error).toHaveBeenCalledWith('Import rollback error:', expect.any(Error));
+    // What could be put back is; the key that could not be is read as it lies.
+    expect(await AsyncStorage.getItem('user_notes')).toBe('{}');
+    expect(await AsyncStorage.getItem('profile')).toBeNull();
+    expect(resets).toHaveBeenCalledWith('replaced');
+    expect(await readText('habits')).toBe(await AsyncStorage.getItem('habits'));
+  });
+
   it('keeps a write that lands, while the import runs, on a key the backup lacks', async () => {
     await seedStore({ habits: '[]', habit_persona: '{"zone":"1"}' });
     const getAllKeys = AsyncStorage.getAllKeys as jest.Mock;
@@ -331,5 +366,44 @@ describe('handleImportData and other writes', () => {
     await flush();
     expect(await AsyncStorage.getItem('habit_persona')).toBe('{"zone":"2"}');
     expect(await AsyncStorage.getItem('habits')).toBe('[{"id":"habit-1"}]');
+  });
+});
+
+describe('on a phone, with maps kept in parts', () => {
+  let saved: ReturnType<typeof setPartLimits>;
+  beforeEach(async () => {
+    saved = setPartLimits({ partBytes: 4096, splitFrom: 8192 });
+    await writeMany(Object.entries(makeHeavyFixture({ habits: 8, years: 2 }).stored));
+    expect((await AsyncStorage.getAllKeys()).some((key) => key.startsWith(`${PART_PREFIX}progress/`))).toBe(true);
+  });
+  afterEach(() => setPartLimits(saved));
+
+  it.each([
+    ['a piece of a stored map', `${PART_PREFIX}progress/p0`],
+    ['a record of a stored map', `${PART_PREFIX}progress/r0`],
+    ['a part that is not stored', `${PART_PREFIX}user_notes/p999`],
+    ['a part of a key kept whole', `${PART_PREFIX}habits/p0`],
+  ])('refuses a backup holding %s and writes none of it', async (_title, key) => {
+    const before = await rawStore();
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    pick('a.orv', b64({ hasRated: 'true', [key]: '"x' }));
+    await handleImportData();
+    expect(alert).toHaveBeenCalledWith('Import failed', expect.stringContaining(key), [{ text: 'OK' }]);
+    expect(error).toHaveBeenCalledWith('Import error:', expect.any(Error));
+    expect(await rawStore()).toEqual(before);
+    expect(await readText('hasRated')).toBeNull();
+  });
+
+  it('names the key whose part is missing when the export fails', async () => {
+    const record = JSON.parse((await AsyncStorage.getItem(`${PART_PREFIX}user_notes/r0`)) as string) as { p: number[] };
+    await AsyncStorage.removeItem(`${PART_PREFIX}user_notes/p${record.p[0]}`);
+    resetCache();
+    (Sharing.isAvailableAsync as jest.Mock).mockResolvedValueOnce(true);
+    await handleExportData();
+    expect(alert).toHaveBeenCalledWith(
+      'Export failed',
+      expect.stringMatching(/^The stored value of user_notes lacks its piece \d+$/),
+      [{ text: 'OK' }],
+    );
   });
 });
