@@ -52,7 +52,7 @@ describe('after a restart', () => {
     await restart();
     const after = startApp();
     await lib().waitFor(() => expect(after.progress.loaded).toBe(true));
-    expect(after.progress.progress[habit.id]).toEqual({ completed: ['2026-03-07'], skipped: [] });
+    expect(after.progress.progress?.[habit.id]).toEqual({ completed: ['2026-03-07'], skipped: [] });
     expect(after.app.userHabitDetails[habit.id]?.date_hash['2026-03-07']).toBe('completed');
 
     // The marking after the restart starts from the stored marks.
