@@ -27,14 +27,17 @@ const FIRST_TARGET_MS = 150;
 const LATER_TARGET_MS = 100;
 const STARTS = 6;
 const PAUSE_BEFORE_TAP_MS = 1000;
+// Daily untracked habits near the top of the list (odd indices are untracked, kinds 1, 3 and 5 daily), left
+// open today so that every date has circles to tap.
+const OPEN_TODAY = [1, 3, 5, 11];
 
 let browser;
 const stores = {};
 
 before(async () => {
   browser = await launch();
-  stores.heavy = heavyFixture();
-  stores.light = heavyFixture({ years: 0.1 });
+  stores.heavy = heavyFixture({ openToday: OPEN_TODAY });
+  stores.light = heavyFixture({ years: 0.1, openToday: OPEN_TODAY });
   for (const [name, { fixture }] of Object.entries(stores)) {
     const size = storedSize(heavyStore(fixture, { stamped: true }));
     console.log(`# ${name} fixture: ${fixture.habits.length} habits, ${(size / 1e6).toFixed(2)} M characters stored`);
@@ -52,7 +55,12 @@ async function tapsAfterStart(page, cdp, { fixture, today }) {
     await page.locator('[data-testid^="habit-circle-check-"]').first().waitFor({ timeout: 60000 });
     await page.waitForTimeout(PAUSE_BEFORE_TAP_MS);
     const open = await openUntrackedHabits(page, fixture, today);
-    assert.ok(open.length >= 4, `open habits today: ${open.length}`);
+    const kept = OPEN_TODAY.map((i) => fixture.habits[i].id);
+    assert.deepEqual(
+      kept.filter((id) => !open.includes(id)),
+      [],
+      `habits left open today and not shown open: ${open.length} open`,
+    );
     const samples = [];
     for (const id of open) {
       samples.push(await page.evaluate(tapToGreen, id));
