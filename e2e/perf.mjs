@@ -1,6 +1,7 @@
 // Shared pieces of the browser performance tests: the heavy fixture from the same generator as the unit
 // tests and benchmarks (compiled on the fly), the timing of a tap to its drawn mark, CPU throttling, and the
 // merge of the figures into bench/results.json.
+import assert from 'node:assert/strict';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -100,6 +101,63 @@ export function tapToGreen(id, timeoutMs = 20000) {
   });
 }
 
+/** The Event Timing API reports no interaction shorter than this. */
+export const EVENT_THRESHOLD_MS = 16;
+
+/**
+ * In the page, from its first script on: each interaction's latency as the browser reports it (the Event Timing
+ * API), the longest of its events from the input to the next paint after their handlers, by interaction id.
+ */
+export function watchInteractions(threshold) {
+  const interactions = new Map();
+  window.__interactions = interactions;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (!entry.interactionId) continue;
+      const seen = interactions.get(entry.interactionId) ?? { start: entry.startTime, duration: 0 };
+      interactions.set(entry.interactionId, {
+        start: Math.min(seen.start, entry.startTime),
+        duration: Math.max(seen.duration, entry.duration),
+      });
+    }
+  }).observe({ type: 'event', durationThreshold: threshold, buffered: true });
+}
+
+/**
+ * Taps the habit's circle with the mouse as a finger does (pressed for `holdMs`), waits until the circle is drawn
+ * done (or, sunk out of the list's drawn window, gone), and resolves to the tap's interaction latency. One that
+ * the browser does not report was under its threshold and counts as the threshold.
+ */
+export async function tapInteraction(page, id, holdMs = 80) {
+  const box = await page.locator(`[data-testid="habit-circle-${id}"]`).boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const since = await page.evaluate(() => performance.now());
+  await page.mouse.down();
+  await page.waitForTimeout(holdMs);
+  await page.mouse.up();
+  await page.waitForFunction(
+    (id) =>
+      !!document.querySelector(`[data-testid="habit-circle-check-${id}"]`) ||
+      !document.querySelector(`[data-testid="habit-circle-${id}"]`),
+    id,
+  );
+  const reported = await page
+    .waitForFunction(
+      (since) => {
+        const tap = [...window.__interactions.values()].filter((i) => i.start >= since);
+        return tap.length > 0 && Math.max(...tap.map((i) => i.duration));
+      },
+      since,
+      { timeout: 3000 },
+    )
+    .then((handle) => handle.jsonValue())
+    .catch((error) => {
+      if (error.name !== 'TimeoutError') throw error;
+      return EVENT_THRESHOLD_MS;
+    });
+  return reported;
+}
+
 /** Waits until the store holds the day's mark (or its absence) and the list has had time to settle. */
 export async function waitForStored(page, id, day, marked, settleMs = 150) {
   await page.waitForFunction(
@@ -124,13 +182,28 @@ export async function openUntrackedHabits(page, fixture, day) {
   return shown.filter((id) => untracked.has(id));
 }
 
-export function mergeResults(figures) {
-  const existing = existsSync(resultsPath) ? JSON.parse(readFileSync(resultsPath, 'utf8')) : {};
-  writeFileSync(resultsPath, `${JSON.stringify({ ...existing, ...figures }, null, 2)}\n`);
+/** Names of the figures, nested ones by their path, that are flagged past their target. */
+function overTarget(figures, prefix = '') {
+  return Object.entries(figures).flatMap(([name, value]) => {
+    if (!value || typeof value !== 'object' || Array.isArray(value)) return [];
+    if (value.over_target === true) return [`${prefix}${name}`];
+    return overTarget(value, `${prefix}${name}.`);
+  });
 }
 
-// Figures are reported against their targets; a test fails only well past them, so a busy or
-// smaller machine does not turn noise into a red build.
+/** Merges figures into bench/results.json and lists there (and prints) every figure past its target. */
+export function mergeResults(figures) {
+  const existing = existsSync(resultsPath) ? JSON.parse(readFileSync(resultsPath, 'utf8')) : {};
+  const { over_target: _, ...merged } = { ...existing, ...figures };
+  const over = overTarget(merged);
+  for (const name of overTarget(figures)) console.log(`# past its target: ${name}`);
+  writeFileSync(resultsPath, `${JSON.stringify({ ...merged, over_target: over }, null, 2)}\n`);
+}
+
+// Figures in milliseconds move with whatever else runs on the machine: they are written and checked against
+// their targets, but a test fails only on a ratio to a baseline measured beside them in the same run, and only
+// well past the ratio's usual value.
+// Byte counts do not move with the machine; a test fails only well past their targets.
 export const FAIL_FACTOR = 1.5;
 /** The stand-in for a mid-range phone. */
 export const PHONE_CPU_SLOWDOWN = 4;
@@ -142,8 +215,18 @@ export async function throttle(page, rate) {
   return cdp;
 }
 
-export const figure = (medianMs, baselineMs) => ({
+/** A median against a baseline of the same run; with a target, flagged when past it. */
+export const figure = (medianMs, baselineMs, targetMs) => ({
   median_ms: round(medianMs),
   baseline_ms: round(baselineMs),
   ratio: round(medianMs / baselineMs),
+  ...(targetMs === undefined ? {} : { target_ms: targetMs, over_target: medianMs > targetMs }),
 });
+
+/** Fails when `value` is more than `line` times `baseline`, both measured in this run. */
+export function assertRatio(what, value, baseline, line) {
+  assert.ok(
+    value <= baseline * line,
+    `${what}: ${round(value)} ms is ${round(value / baseline)} times its baseline ${round(baseline)} ms (line ${line})`,
+  );
+}

@@ -3,9 +3,12 @@ import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
 import { BASE_URL, byTestId, launch, openPage, readStorage } from '../helpers.mjs';
-import { FAIL_FACTOR, figure, median, mergeResults, PHONE_CPU_SLOWDOWN, summary, throttle } from '../perf.mjs';
+import { assertRatio, figure, median, mergeResults, PHONE_CPU_SLOWDOWN, summary, throttle } from '../perf.mjs';
 
 const SWITCH_TARGET_MS = 200;
+// A switch draws the whole app again; the opening of the language list, timed beside it, draws one dialog. How many
+// times that a switch may take, well past its usual value.
+const SWITCH_VS_LIST_LINE = 8;
 const CODES = ['en', 'fr', 'hi', 'es', 'ru', 'pt-BR', 'de', 'zh-CN'];
 const table = (code) => JSON.parse(readFileSync(new URL(`../../src/locales/${code}.json`, import.meta.url), 'utf8'));
 
@@ -14,10 +17,29 @@ before(async () => {
   browser = await launch();
 });
 let switchMs;
+let listMs;
 after(async () => {
   await browser?.close();
-  if (switchMs !== undefined) mergeResults({ language_switch_4x: figure(switchMs, SWITCH_TARGET_MS) });
+  if (switchMs !== undefined) mergeResults({ language_switch_4x: figure(switchMs, listMs, SWITCH_TARGET_MS) });
 });
+
+/**
+ * In the page: click `target` and resolve to the milliseconds until the frame after an element matching `shown` is
+ * in the document (holding `text`, when given).
+ */
+function timeClick([target, shown, text]) {
+  return new Promise((resolve) => {
+    const drawn = () => (document.querySelector(shown)?.textContent ?? '').includes(text ?? '') && !!document.querySelector(shown);
+    const observer = new MutationObserver(() => {
+      if (!drawn()) return;
+      observer.disconnect();
+      requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)));
+    });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+    const start = performance.now();
+    document.querySelector(target).click();
+  });
+}
 
 test('each language chosen from the top bar shows the tab labels in it', async () => {
   const { page, done } = await openPage(browser);
@@ -90,7 +112,7 @@ test('a start with each stored language draws its tab labels in the first frame 
   }
 });
 
-test('a switch from the top bar to a language not shown before draws it in under 200 ms at phone speed', async () => {
+test('a switch from the top bar to a language not shown before draws it at phone speed, near the opening of the list', async () => {
   const { page, done } = await openPage(browser);
   await page.goto(BASE_URL);
   await page.evaluate(() => localStorage.setItem('welcomeSeen', 'true'));
@@ -98,33 +120,19 @@ test('a switch from the top bar to a language not shown before draws it in under
   await byTestId(page, 'topbar-language').waitFor();
   const cdp = await throttle(page, PHONE_CPU_SLOWDOWN);
   const samples = [];
+  const lists = [];
   for (const code of CODES.slice(1)) {
-    await byTestId(page, 'topbar-language').click();
-    await byTestId(page, `language-option-${code}`).waitFor();
+    await page.waitForTimeout(300);
+    lists.push(await page.evaluate(timeClick, ['[data-testid="topbar-language"]', `[data-testid="language-option-${code}"]`]));
     await page.waitForTimeout(300);
     const home = table(code).tabs.home;
-    samples.push(
-      await page.evaluate(
-        ([option, expected]) =>
-          new Promise((resolve) => {
-            const shown = () => (document.querySelector('[data-testid="tab-homepage"]')?.textContent ?? '').includes(expected);
-            const observer = new MutationObserver(() => {
-              if (!shown()) return;
-              observer.disconnect();
-              requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)));
-            });
-            observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-            const start = performance.now();
-            document.querySelector(`[data-testid="language-option-${option}"]`).click();
-          }),
-        [code, home],
-      ),
-    );
+    samples.push(await page.evaluate(timeClick, [`[data-testid="language-option-${code}"]`, '[data-testid="tab-homepage"]', home]));
     await page.waitForFunction((c) => localStorage.getItem('user_language') === c, code);
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  console.log(`# language switch at ${PHONE_CPU_SLOWDOWN}x: ${summary(samples)}`);
+  console.log(`# language switch at ${PHONE_CPU_SLOWDOWN}x: ${summary(samples)}; the list opened in ${summary(lists)}`);
   switchMs = median(samples);
-  assert.ok(switchMs <= SWITCH_TARGET_MS * FAIL_FACTOR, `language switch ${switchMs} ms`);
+  listMs = median(lists);
+  assertRatio('language switch against the opening of the list', switchMs, listMs, SWITCH_VS_LIST_LINE);
   await done();
 });

@@ -197,6 +197,7 @@ after(() => {
       ...measured.entry,
       target_bytes: ENTRY_TARGET_BYTES,
       ratio: round(measured.entry.bytes / ENTRY_TARGET_BYTES),
+      over_target: measured.entry.bytes > ENTRY_TARGET_BYTES,
     };
   }
   if (measured.firstVisit !== undefined) {
@@ -204,6 +205,7 @@ after(() => {
       bytes: measured.firstVisit,
       target_bytes: FIRST_VISIT_TARGET_BYTES,
       ratio: round(measured.firstVisit / FIRST_VISIT_TARGET_BYTES),
+      over_target: measured.firstVisit > FIRST_VISIT_TARGET_BYTES,
     };
   }
   if (measured.start) {
@@ -211,6 +213,7 @@ after(() => {
       ...measured.start,
       splash_ms: MIN_SPLASH_MS,
       target: START_VS_FLOOR_TARGET,
+      over_target: measured.start.ratio > START_VS_FLOOR_TARGET,
     };
   }
   if (Object.keys(figures).length > 0) mergeResults(figures);

@@ -64,9 +64,13 @@ const WEEKDAY_SETS: WeekdayKey[][] = [
  * Many habits with years of history: mostly daily, some on weekdays, some a
  * number of times per week, some monthly; about 70 % of due days completed and
  * 5 % skipped; every other habit tracks minutes with a log on each completed
- * day; a note on about one day in ten. Same input, same fixture.
+ * day; a note on about one day in ten. Same input, same fixture. The habits at the indices in
+ * `openToday` are left neither done nor skipped today, so a test can rely on them being open
+ * whatever the date.
  */
-export function makeHeavyFixture(options: { now?: DateInput; habits?: number; years?: number; seed?: number } = {}): HeavyFixture {
+export function makeHeavyFixture(
+  options: { now?: DateInput; habits?: number; years?: number; seed?: number; openToday?: number[] } = {},
+): HeavyFixture {
   const base = toDate(options.now ?? new Date(2026, 2, 15));
   const now = new Date(base.getFullYear(), base.getMonth(), base.getDate(), 12);
   const count = options.habits ?? 50;
@@ -74,6 +78,7 @@ export function makeHeavyFixture(options: { now?: DateInput; habits?: number; ye
   const random = seededRandom(options.seed ?? 20260315);
   const today = toDayKey(now);
   const startDate = addDays(today, -Math.round(years * 365.25) + 1);
+  const openToday = new Set(options.openToday ?? []);
 
   const habits: Habit[] = [];
   const progress: ProgressMap = {};
@@ -114,6 +119,11 @@ export function makeHeavyFixture(options: { now?: DateInput; habits?: number; ye
         if (tracked) logs[day] = `${20 + Math.floor(random() * 30)} minutes`;
       } else if (r < 0.75) entry.skipped.push(day);
       if (random() < 0.1) notes[day] = [`Note on ${day}`];
+    }
+    if (openToday.has(i)) {
+      entry.completed = entry.completed.filter((day) => day !== today);
+      entry.skipped = entry.skipped.filter((day) => day !== today);
+      delete logs[today];
     }
     progress[habit.id] = entry;
     if (tracked) progressTracker[habit.id] = logs;
