@@ -6,6 +6,7 @@ import { Ionicons } from '@/components/common/iconSets';
 import CustomText from '@/components/common/CustomText';
 import HapticClick from '@/components/common/HapticClick';
 import PButton from '@/components/common/PButton';
+import { stepNames } from '@/components/common/stepNames';
 import ActivityGoals from '@/components/HabitForm/ActivityGoals';
 import CalendarSelector from '@/components/HabitForm/CalendarSelector';
 import DatePickerContainer from '@/components/HabitForm/DatePickerContainer';
@@ -58,6 +59,7 @@ export default function CommonForm({
     <HapticClick
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={stepNames(t('common.times'))[icon === 'remove' ? 'minus' : 'plus']}
       onPress={onPress}
       className="items-center justify-center rounded-full"
       style={{ width: 36, height: 36, backgroundColor: '#7c3aed' }}
@@ -136,6 +138,7 @@ export default function CommonForm({
         </CustomText>
         <Switch
           testID="tracking-switch"
+          accessibilityLabel={t('progress_tracking.enable')}
           value={values.enableProgressTracking}
           onValueChange={(enableProgressTracking) => set({ enableProgressTracking })}
         />
