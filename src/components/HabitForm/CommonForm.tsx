@@ -1,8 +1,9 @@
 import type { Dispatch } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Switch, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Ionicons } from '@/components/common/iconSets';
+import AppSwitch from '@/components/common/AppSwitch';
 import CustomText from '@/components/common/CustomText';
 import HapticClick from '@/components/common/HapticClick';
 import PButton from '@/components/common/PButton';
@@ -136,7 +137,7 @@ export default function CommonForm({
         <CustomText weight="bold" className={`${textsm()} text-white flex-1`}>
           {t('progress_tracking.enable')}
         </CustomText>
-        <Switch
+        <AppSwitch
           testID="tracking-switch"
           accessibilityLabel={t('progress_tracking.enable')}
           value={values.enableProgressTracking}
