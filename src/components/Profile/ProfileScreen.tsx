@@ -84,7 +84,8 @@ export default function ProfileScreen() {
                 {t('tabs.profile')}
               </CustomText>
             </View>
-            <View className="items-center">
+            {/* The side margins of the stats below, so a long name wraps inside them. */}
+            <View className="items-center px-4">
               <HapticClick
                 testID="profile-avatar"
                 accessibilityRole="button"
@@ -111,7 +112,7 @@ export default function ProfileScreen() {
                 onPress={() => setSheetOpen(true)}
                 className="mt-3"
               >
-                <CustomText testID="profile-name" weight="bold" className={`${textxl()} text-white`}>
+                <CustomText testID="profile-name" weight="bold" className={`${textxl()} text-white text-center`}>
                   {name}
                 </CustomText>
               </HapticClick>
