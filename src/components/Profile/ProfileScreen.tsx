@@ -111,6 +111,8 @@ export default function ProfileScreen() {
                 accessibilityRole="button"
                 onPress={() => setSheetOpen(true)}
                 className="mt-3"
+                // A single long word would otherwise widen the button past the margins instead of breaking.
+                style={{ maxWidth: '100%' }}
               >
                 <CustomText testID="profile-name" weight="bold" className={`${textxl()} text-white text-center`}>
                   {name}
