@@ -200,6 +200,19 @@ test('the step buttons, the switch, the card menu, the avatars and the social li
   await form.waitFor();
   assert.equal(await countOf(page, 'button', 'Build Habit'), 1);
   assert.equal(await control(page, 'button', dayFromToday(0)).getAttribute('data-testid'), 'start-date-field');
+  // The start-day calendar: its month is a heading, its arrows buttons named by the months they open.
+  await shownByTestId(page, 'start-date-field').click();
+  await shownByTestId(page, 'start-date-calendar').waitFor();
+  const now = new Date();
+  const monthName = (offset) => {
+    const month = new Date(now.getFullYear(), now.getMonth() + offset, 1);
+    return `${month.toLocaleString('en', { month: 'long' })} ${month.getFullYear()}`;
+  };
+  assert.equal(await countOf(page, 'heading', monthName(0)), 1);
+  assert.equal(await control(page, 'button', monthName(-1)).getAttribute('data-testid'), 'start-date-calendar.header.leftArrow');
+  await control(page, 'button', monthName(1)).click();
+  assert.equal(await countOf(page, 'heading', monthName(1)), 1);
+  await shownByTestId(page, 'start-date-cancel').click();
   const tracking = control(page, 'switch', 'Enable Progress Tracking', { checked: false });
   await tracking.click();
   await control(page, 'switch', 'Enable Progress Tracking', { checked: true }).waitFor();

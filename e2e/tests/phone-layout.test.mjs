@@ -335,7 +335,7 @@ const hintFits = (locator) =>
     return { fits, hint: field.placeholder };
   });
 
-test("the form's tracking switch is drawn dark when off and violet when on, and every field's hint shows whole", async () => {
+test("the form's tracking switch is drawn dark when off and violet when on", async () => {
   for (const { size, language } of eachFormLayout) {
     const { page, done } = await openPage(browser, size);
     await seedStorage(page, { ...seen, user_language: language });
@@ -346,29 +346,39 @@ test("the form's tracking switch is drawn dark when off and violet when on, and 
     await shownByTestId(page, 'tracking-switch').locator('input').click();
     await shownByTestId(page, 'unit-input').waitFor();
     await assertSwitchColors(page, 'tracking-switch', ['rgb(124, 58, 237)', 'rgb(255, 255, 255)'], `${where}: on`);
+    await done();
+  }
+});
 
+test('every field of the form shows its whole hint, and a typed entry keeps one line', async () => {
+  for (const { size, language } of eachFormLayout) {
+    const { page, done } = await openPage(browser, size);
+    await seedStorage(page, { ...seen, user_language: language });
+    await page.goto(`${BASE_URL}/components/HabitForm/Index`);
+    await shownByTestId(page, 'tracking-switch').locator('input').click();
+    await shownByTestId(page, 'unit-input').waitFor();
+    const where = `${language} ${size.width}`;
     for (const id of ['habit-name-input', 'progress-label-input', 'unit-input', 'goal-input']) {
       const { fits, hint } = await hintFits(shownByTestId(page, id));
       assert.ok(hint.length > 0 && fits, `${where}: the hint of ${id} shows whole ("${hint}")`);
     }
     // A typed unit keeps a one-line field, and Return does not start a second line.
     const unit = shownByTestId(page, 'unit-input');
-    const oneLine = (await unit.boundingBox()).height;
+    const oneLine = (await shownByTestId(page, 'goal-input').boundingBox()).height;
     await unit.fill('laps');
     await unit.press('Enter');
     assert.equal(await unit.inputValue(), 'laps');
-    assert.ok((await unit.boundingBox()).height <= oneLine, `${where}: a short entry takes no more room than the hint`);
+    assert.ok((await unit.boundingBox()).height <= oneLine + 0.5, `${where}: a short entry takes one line`);
     await done();
   }
 });
 
-test('the storage inspector lines up each column under its heading, and a long profile name keeps the side margins', async () => {
+test('the storage inspector lines up each column under its heading', async () => {
   const habits = [
     daily(1, { title: 'Read' }),
     daily(2, { title: 'A much longer habit title than the others', days: ['Mon', 'Wed'] }),
     daily(3, tracked),
   ];
-  const names = ['Maximiliana Theodora Wilhelmina von Hohenzollern-Sigmaringen', 'Aaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaa'];
   for (const { size, language } of eachFormLayout) {
     const { page, done } = await openPage(browser, size);
     const where = `${language} ${size.width}`;
@@ -377,6 +387,7 @@ test('the storage inspector lines up each column under its heading, and a long p
     const table = shownByTestId(page, 'storage-key-habits');
     await table.locator('[data-testid="storage-cell-2-0"]').waitFor();
     await page.waitForTimeout(300);
+    // Per column: the left edge and width of its heading and of each row's cell.
     const columns = await table.evaluate((el, rows) => {
       const box = (id) => el.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
       const out = [];
@@ -388,13 +399,18 @@ test('the storage inspector lines up each column under its heading, and a long p
     }, habits.length);
     assert.ok(columns.length >= 7, `${where}: the table has the first habit's fields as columns`);
     for (const [j, cells] of columns.entries()) {
-      assert.equal(
-        new Set(cells.map(String)).size,
-        1,
-        `${where}: column ${j} shares its left edge and width: ${JSON.stringify(cells)}`,
-      );
+      const shared = new Set(cells.map(String)).size === 1;
+      assert.ok(shared, `${where}: column ${j} shares its left edge and width: ${JSON.stringify(cells)}`);
     }
+    await done();
+  }
+});
 
+test('a long profile name wraps inside the side margins of the rest of the screen', async () => {
+  const names = ['Maximiliana Theodora Wilhelmina von Hohenzollern-Sigmaringen', 'A'.repeat(45)];
+  for (const { size, language } of eachFormLayout) {
+    const { page, done } = await openPage(browser, size);
+    const where = `${language} ${size.width}`;
     for (const name of names) {
       await seedStorage(page, { ...seen, user_language: language, profile: JSON.stringify({ avatarIndex: 0, name }) });
       await page.goto(`${BASE_URL}/profile`);
@@ -403,10 +419,8 @@ test('the storage inspector lines up each column under its heading, and a long p
       const box = await shown.boundingBox();
       const lineHeight = await shown.evaluate((el) => parseFloat(getComputedStyle(el).lineHeight));
       assert.ok(box.height > lineHeight * 1.5, `${where}: the name wraps (${box.height})`);
-      assert.ok(
-        box.x >= 16 - 0.5 && box.x + box.width <= size.width - 16 + 0.5,
-        `${where}: the name keeps the side margins: ${JSON.stringify(box)}`,
-      );
+      const inside = box.x >= 16 - 0.5 && box.x + box.width <= size.width - 16 + 0.5;
+      assert.ok(inside, `${where}: the name keeps the side margins: ${JSON.stringify(box)}`);
       assert.ok(await fitsText(shown), `${where}: the name is whole`);
     }
     await done();
