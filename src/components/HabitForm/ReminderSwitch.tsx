@@ -45,7 +45,12 @@ export default function ReminderSwitch({
         <CustomText weight="bold" className={`${textsm()} text-white`}>
           {t('reminder.label')}
         </CustomText>
-        <AppSwitch testID="reminder-switch" value={isEnabled} onValueChange={handleToggle} />
+        <AppSwitch
+          testID="reminder-switch"
+          accessibilityLabel={t('reminder.label')}
+          value={isEnabled}
+          onValueChange={handleToggle}
+        />
       </View>
       {isEnabled ? (
         <Pressable
