@@ -296,3 +296,133 @@ test("the chart's day labels are in the app's face, and a short period's first l
   assert.ok(labels[0].left >= 0 && labels.at(-1).right >= 0, `every label lies in the chart's view: ${JSON.stringify(labels)}`);
   await done();
 });
+
+// The same two phone sizes in the languages whose form texts run longest.
+const FORM_LANGUAGES = ['en', 'de', 'fr'];
+const eachFormLayout = SIZES.flatMap((size) => FORM_LANGUAGES.map((language) => ({ size, language })));
+const seen = { welcomeSeen: 'true', 'version_seen_1.2.0': 'true' };
+
+/** Asserts the track and thumb colours the switch draws (its first two children), once its short fade is over. */
+async function assertSwitchColors(page, id, expected, message) {
+  const colors = () =>
+    shownByTestId(page, id).evaluate((el) => [...el.children].slice(0, 2).map((part) => getComputedStyle(part).backgroundColor));
+  for (let tries = 0; tries < 20 && String(await colors()) !== String(expected); tries++) await page.waitForTimeout(100);
+  assert.deepEqual(await colors(), expected, message);
+}
+
+/**
+ * Whether a text field shows its whole hint: the hint laid out in a copy of the field's box, wrapping only where
+ * the field wraps, needs no more room than the field has.
+ */
+const hintFits = (locator) =>
+  locator.evaluate((field) => {
+    const style = getComputedStyle(field);
+    const copy = document.createElement('div');
+    for (const name of ['font', 'letterSpacing', 'padding', 'border', 'boxSizing', 'lineHeight', 'wordBreak', 'overflowWrap']) {
+      copy.style[name] = style[name];
+    }
+    Object.assign(copy.style, {
+      position: 'absolute',
+      visibility: 'hidden',
+      width: `${field.getBoundingClientRect().width}px`,
+      whiteSpace: field.tagName === 'TEXTAREA' ? 'pre-wrap' : 'pre',
+    });
+    copy.textContent = field.placeholder;
+    document.body.append(copy);
+    const fits =
+      copy.scrollWidth <= copy.clientWidth + 1 && copy.getBoundingClientRect().height <= field.getBoundingClientRect().height + 1;
+    copy.remove();
+    return { fits, hint: field.placeholder };
+  });
+
+test("the form's tracking switch is drawn dark when off and violet when on", async () => {
+  for (const { size, language } of eachFormLayout) {
+    const { page, done } = await openPage(browser, size);
+    await seedStorage(page, { ...seen, user_language: language });
+    await page.goto(`${BASE_URL}/components/HabitForm/Index`);
+    await shownByTestId(page, 'tracking-switch').waitFor();
+    const where = `${language} ${size.width}`;
+    await assertSwitchColors(page, 'tracking-switch', ['rgb(55, 65, 81)', 'rgb(156, 163, 175)'], `${where}: off`);
+    await shownByTestId(page, 'tracking-switch').locator('input').click();
+    await shownByTestId(page, 'unit-input').waitFor();
+    await assertSwitchColors(page, 'tracking-switch', ['rgb(124, 58, 237)', 'rgb(255, 255, 255)'], `${where}: on`);
+    await done();
+  }
+});
+
+test('every field of the form shows its whole hint, and a typed entry keeps one line', async () => {
+  for (const { size, language } of eachFormLayout) {
+    const { page, done } = await openPage(browser, size);
+    await seedStorage(page, { ...seen, user_language: language });
+    await page.goto(`${BASE_URL}/components/HabitForm/Index`);
+    await shownByTestId(page, 'tracking-switch').locator('input').click();
+    await shownByTestId(page, 'unit-input').waitFor();
+    const where = `${language} ${size.width}`;
+    for (const id of ['habit-name-input', 'progress-label-input', 'unit-input', 'goal-input']) {
+      const { fits, hint } = await hintFits(shownByTestId(page, id));
+      assert.ok(hint.length > 0 && fits, `${where}: the hint of ${id} shows whole ("${hint}")`);
+    }
+    // A typed unit keeps a one-line field, and Return does not start a second line.
+    const unit = shownByTestId(page, 'unit-input');
+    const oneLine = (await shownByTestId(page, 'goal-input').boundingBox()).height;
+    await unit.fill('laps');
+    await unit.press('Enter');
+    assert.equal(await unit.inputValue(), 'laps');
+    assert.ok((await unit.boundingBox()).height <= oneLine + 0.5, `${where}: a short entry takes one line`);
+    await done();
+  }
+});
+
+test('the storage inspector lines up each column under its heading', async () => {
+  const habits = [
+    daily(1, { title: 'Read' }),
+    daily(2, { title: 'A much longer habit title than the others', days: ['Mon', 'Wed'] }),
+    daily(3, tracked),
+  ];
+  for (const { size, language } of eachFormLayout) {
+    const { page, done } = await openPage(browser, size);
+    const where = `${language} ${size.width}`;
+    await seedStorage(page, { ...seen, user_language: language, habits: JSON.stringify(habits) });
+    await page.goto(`${BASE_URL}/components/Internal/Storage`);
+    const table = shownByTestId(page, 'storage-key-habits');
+    await table.locator('[data-testid="storage-cell-2-0"]').waitFor();
+    await page.waitForTimeout(300);
+    // Per column: the left edge and width of its heading and of each row's cell.
+    const columns = await table.evaluate((el, rows) => {
+      const box = (id) => el.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+      const out = [];
+      for (let j = 0; box(`storage-head-${j}`); j++) {
+        const cells = [box(`storage-head-${j}`), ...Array.from({ length: rows }, (_, i) => box(`storage-cell-${i}-${j}`))];
+        out.push(cells.filter(Boolean).map((c) => [Math.round(c.left), Math.round(c.width)]));
+      }
+      return out;
+    }, habits.length);
+    assert.ok(columns.length >= 7, `${where}: the table has the first habit's fields as columns`);
+    for (const [j, cells] of columns.entries()) {
+      const shared = new Set(cells.map(String)).size === 1;
+      assert.ok(shared, `${where}: column ${j} shares its left edge and width: ${JSON.stringify(cells)}`);
+    }
+    await done();
+  }
+});
+
+test('a long profile name wraps inside the side margins of the rest of the screen', async () => {
+  const names = ['Maximiliana Theodora Wilhelmina von Hohenzollern-Sigmaringen', 'A'.repeat(45)];
+  for (const { size, language } of eachFormLayout) {
+    const { page, done } = await openPage(browser, size);
+    const where = `${language} ${size.width}`;
+    for (const name of names) {
+      await seedStorage(page, { ...seen, user_language: language, profile: JSON.stringify({ avatarIndex: 0, name }) });
+      await page.goto(`${BASE_URL}/profile`);
+      const shown = shownByTestId(page, 'profile-name');
+      await page.waitForFunction((text) => document.querySelector('[data-testid="profile-name"]')?.textContent === text, name);
+      const box = await shown.boundingBox();
+      const lineHeight = await shown.evaluate((el) => parseFloat(getComputedStyle(el).lineHeight));
+      assert.ok(box.height > lineHeight * 1.5, `${where}: the name wraps (${box.height})`);
+      const inside = box.x >= 16 - 0.5 && box.x + box.width <= size.width - 16 + 0.5;
+      assert.ok(inside, `${where}: the name keeps the side margins: ${JSON.stringify(box)}`);
+      assert.ok(await fitsText(shown), `${where}: the name is whole`);
+    }
+    await done();
+  }
+});

@@ -14,6 +14,7 @@ import CenteredDialog from '@/components/common/CenteredDialog';
 import CustomText from '@/components/common/CustomText';
 import DialogHeader from '@/components/common/DialogHeader';
 import HapticClick from '@/components/common/HapticClick';
+import { stepNames } from '@/components/common/stepNames';
 import type { ModalRequest } from '@/components/common/useDialog';
 import { useSingleFlight } from '@/components/common/useSingleFlight';
 import { text2xl, textbase, textsm } from '@/components/Responsive';
@@ -104,6 +105,10 @@ function LogModal({
     }
   };
 
+  // The field and its buttons are named by what the field holds; a record without a label falls back on its unit.
+  const valueName = habit.progressLabel || getDisplayUnit(habit.unit, t) || '';
+  const steps = stepNames(valueName);
+
   return (
     <CenteredDialog testID="log-modal" visible={visible} onClose={closeLogModal} fadeMs={FADE_MS}>
       <DialogHeader title={t('logs.header')} onClose={closeLogModal} closeTestID="log-modal-close" closeSize={24} />
@@ -119,6 +124,7 @@ function LogModal({
         <HapticClick
           testID="log-minus"
           accessibilityRole="button"
+          accessibilityLabel={steps.minus}
           style={styles.round}
           onPress={() => setField((f) => decrementLog(f, step))}
         >
@@ -127,6 +133,7 @@ function LogModal({
         <TextInput
           ref={inputRef}
           testID="log-input"
+          accessibilityLabel={valueName}
           value={field}
           onChangeText={setField}
           keyboardType="numeric"
@@ -137,6 +144,7 @@ function LogModal({
         <HapticClick
           testID="log-plus"
           accessibilityRole="button"
+          accessibilityLabel={steps.plus}
           style={styles.round}
           onPress={() => setField((f) => incrementLog(f, step))}
         >

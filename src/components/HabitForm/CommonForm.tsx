@@ -1,11 +1,13 @@
 import type { Dispatch } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Switch, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Ionicons } from '@/components/common/iconSets';
+import AppSwitch from '@/components/common/AppSwitch';
 import CustomText from '@/components/common/CustomText';
 import HapticClick from '@/components/common/HapticClick';
 import PButton from '@/components/common/PButton';
+import { stepNames } from '@/components/common/stepNames';
 import ActivityGoals from '@/components/HabitForm/ActivityGoals';
 import CalendarSelector from '@/components/HabitForm/CalendarSelector';
 import DatePickerContainer from '@/components/HabitForm/DatePickerContainer';
@@ -58,6 +60,7 @@ export default function CommonForm({
     <HapticClick
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={stepNames(t('common.times'))[icon === 'remove' ? 'minus' : 'plus']}
       onPress={onPress}
       className="items-center justify-center rounded-full"
       style={{ width: 36, height: 36, backgroundColor: '#7c3aed' }}
@@ -134,8 +137,9 @@ export default function CommonForm({
         <CustomText weight="bold" className={`${textsm()} text-white flex-1`}>
           {t('progress_tracking.enable')}
         </CustomText>
-        <Switch
+        <AppSwitch
           testID="tracking-switch"
+          accessibilityLabel={t('progress_tracking.enable')}
           value={values.enableProgressTracking}
           onValueChange={(enableProgressTracking) => set({ enableProgressTracking })}
         />

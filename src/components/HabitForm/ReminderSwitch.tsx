@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, Switch, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
+import AppSwitch from '@/components/common/AppSwitch';
 import CustomText from '@/components/common/CustomText';
 import { textsm } from '@/components/Responsive';
 
@@ -44,7 +45,12 @@ export default function ReminderSwitch({
         <CustomText weight="bold" className={`${textsm()} text-white`}>
           {t('reminder.label')}
         </CustomText>
-        <Switch testID="reminder-switch" value={isEnabled} onValueChange={handleToggle} />
+        <AppSwitch
+          testID="reminder-switch"
+          accessibilityLabel={t('reminder.label')}
+          value={isEnabled}
+          onValueChange={handleToggle}
+        />
       </View>
       {isEnabled ? (
         <Pressable

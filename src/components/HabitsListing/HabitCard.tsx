@@ -74,6 +74,7 @@ function HabitCard({ habit }: Props) {
         <HapticClick
           testID={`habit-card-menu-${habit.id}`}
           accessibilityRole="button"
+          accessibilityLabel={habit.title}
           accessibilityState={{ expanded: menuOpen }}
           onPress={() => setMenuOpen((open) => !open)}
         >

@@ -7,10 +7,9 @@ import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Ionicons } from '@/components/common/iconSets';
+import BackButton from '@/components/common/BackButton';
 import CustomText from '@/components/common/CustomText';
 import { useGoBack } from '@/components/common/useGoBack';
-import HapticClick from '@/components/common/HapticClick';
 import HabitNotes from '@/components/Notes/HabitNotes';
 import CalendarView from '@/components/Reports/CalendarView';
 import InsightsBanner from '@/components/Reports/InsightsBanner';
@@ -37,9 +36,7 @@ export default function HabitDetailsScreen({ habit: opened }: { habit: string })
       <StatusBar style="light" />
       <SafeAreaView edges={['top']}>
         <View className="flex-row items-center" style={styles.header}>
-          <HapticClick testID="details-back" accessibilityRole="button" onPress={goBack}>
-            <Ionicons name="arrow-back-outline" size={22} color="white" />
-          </HapticClick>
+          <BackButton testID="details-back" onPress={goBack} />
           <CustomText testID="details-title" weight="bold" className={`text-white flex-1 ${textlg()}`} numberOfLines={1}>
             {parsed?.title ?? ''}
           </CustomText>

@@ -18,9 +18,16 @@ export function shownValue(text: string | null): unknown {
   }
 }
 
-function Cell({ children, header }: { children: string; header?: boolean }) {
+type CellProps = { children: string; header?: boolean; testID: string; width?: number; onWidth: (width: number) => void };
+
+function Cell({ children, header, testID, width, onWidth }: CellProps) {
   return (
-    <View className={`border border-gray-700 px-2 py-1 ${header ? 'bg-gray-800' : ''}`} style={{ minWidth: 120 }}>
+    <View
+      testID={testID}
+      className={`border border-gray-700 px-2 py-1 ${header ? 'bg-gray-800' : ''}`}
+      style={{ minWidth: 120, width }}
+      onLayout={(e) => onWidth(e.nativeEvent.layout.width)}
+    >
       <CustomText weight={header ? 'bold' : 'regular'} className="text-white text-xs">
         {children}
       </CustomText>
@@ -28,14 +35,26 @@ function Cell({ children, header }: { children: string; header?: boolean }) {
   );
 }
 
+/**
+ * A list as a table, row by row as it is read. Each row would size its own cells, so every cell reports the width
+ * it needs and a column takes the widest of them, heading included: header and rows then line up.
+ */
 function Table({ rows }: { rows: unknown[] }) {
+  const [widths, setWidths] = useState<number[]>([]);
   const first = rows[0];
   const headings = first && typeof first === 'object' ? Object.keys(first as object) : [];
+  const widen = (column: number) => (width: number) =>
+    setWidths((known) => {
+      if ((known[column] ?? 0) >= width) return known;
+      const next = [...known];
+      next[column] = width;
+      return next;
+    });
   return (
     <View>
       <View className="flex-row">
-        {headings.map((h) => (
-          <Cell key={h} header>
+        {headings.map((h, j) => (
+          <Cell key={h} testID={`storage-head-${j}`} header width={widths[j]} onWidth={widen(j)}>
             {h}
           </Cell>
         ))}
@@ -43,7 +62,9 @@ function Table({ rows }: { rows: unknown[] }) {
       {rows.map((row, i) => (
         <View key={i} className="flex-row">
           {(row && typeof row === 'object' ? Object.values(row as object) : [row]).map((v, j) => (
-            <Cell key={j}>{JSON.stringify(v) ?? ''}</Cell>
+            <Cell key={j} testID={`storage-cell-${i}-${j}`} width={widths[j]} onWidth={widen(j)}>
+              {JSON.stringify(v) ?? ''}
+            </Cell>
           ))}
         </View>
       ))}

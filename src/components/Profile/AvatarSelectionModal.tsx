@@ -86,6 +86,7 @@ export default function AvatarSelectionModal({
                 key={index}
                 testID={`avatar-option-${index}`}
                 accessibilityRole="button"
+                accessibilityLabel={String(index + 1)}
                 accessibilityState={{ selected: index === chosen }}
                 onPress={() => handleClick(index)}
                 className="items-center justify-center rounded-xl"

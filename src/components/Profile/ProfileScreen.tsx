@@ -8,6 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Ionicons } from '@/components/common/iconSets';
 import { AVATARS } from '@/assets/art';
 import { CENTRE_BUTTON_ROOM } from '@/components/TabBar';
+import BackButton from '@/components/common/BackButton';
 import CustomText from '@/components/common/CustomText';
 import HapticClick from '@/components/common/HapticClick';
 import { text2xl, textxl } from '@/components/Responsive';
@@ -78,14 +79,13 @@ export default function ProfileScreen() {
         <LinearGradient colors={['#CA92FF', '#33005F']} style={{ paddingBottom: 24 }}>
           <SafeAreaView edges={['top']}>
             <View className="flex-row items-center px-4 py-3" style={{ gap: 12 }}>
-              <HapticClick testID="profile-back" accessibilityRole="button" onPress={() => router.canGoBack() && router.back()}>
-                <Ionicons name="arrow-back-outline" size={22} color="white" />
-              </HapticClick>
+              <BackButton testID="profile-back" onPress={() => router.canGoBack() && router.back()} />
               <CustomText weight="bold" className={`${text2xl()} text-white`}>
                 {t('tabs.profile')}
               </CustomText>
             </View>
-            <View className="items-center">
+            {/* The side margins of the stats below, so a long name wraps inside them. */}
+            <View className="items-center px-4">
               <HapticClick
                 testID="profile-avatar"
                 accessibilityRole="button"
@@ -111,8 +111,10 @@ export default function ProfileScreen() {
                 accessibilityRole="button"
                 onPress={() => setSheetOpen(true)}
                 className="mt-3"
+                // A single long word would otherwise widen the button past the margins instead of breaking.
+                style={{ maxWidth: '100%' }}
               >
-                <CustomText testID="profile-name" weight="bold" className={`${textxl()} text-white`}>
+                <CustomText testID="profile-name" weight="bold" className={`${textxl()} text-white text-center`}>
                   {name}
                 </CustomText>
               </HapticClick>

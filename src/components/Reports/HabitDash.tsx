@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Ionicons } from '@/components/common/iconSets';
+import BackButton from '@/components/common/BackButton';
 import CustomText from '@/components/common/CustomText';
 import { useGoBack } from '@/components/common/useGoBack';
 import HapticClick from '@/components/common/HapticClick';
@@ -66,9 +66,7 @@ export default function HabitDash({ habit: opened }: { habit: string }) {
       <StatusBar style="light" />
       <SafeAreaView edges={['top']} style={{ backgroundColor: '#111827' }}>
         <View className="flex-row items-center px-4 py-3" style={{ gap: 12 }}>
-          <HapticClick testID="dash-back" accessibilityRole="button" onPress={goBack}>
-            <Ionicons name="arrow-back-outline" size={22} color="white" />
-          </HapticClick>
+          <BackButton testID="dash-back" onPress={goBack} />
           <CustomText testID="dash-title" weight="bold" className={`${textlg()} text-white flex-1`} numberOfLines={1}>
             {habitData?.title ?? ''}
           </CustomText>

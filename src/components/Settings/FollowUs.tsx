@@ -11,9 +11,9 @@ import { appConfig } from '@/config';
 
 const CIRCLE = { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' } as const;
 
-function Circle({ testID, url, children }: { testID: string; url: string; children: ReactNode }) {
+function Circle({ testID, url, name, children }: { testID: string; url: string; name: string; children: ReactNode }) {
   return (
-    <HapticClick testID={testID} accessibilityRole="link" onPress={() => openLink(url)}>
+    <HapticClick testID={testID} accessibilityRole="link" accessibilityLabel={name} onPress={() => openLink(url)}>
       {children}
     </HapticClick>
   );
@@ -29,7 +29,7 @@ export default function FollowUs() {
         {t('settings.follow_us')}
       </CustomText>
       <View className="flex-row justify-center" style={{ gap: 24 }}>
-        <Circle testID="settings-follow-instagram" url={instagram}>
+        <Circle testID="settings-follow-instagram" url={instagram} name="Instagram">
           <LinearGradient
             colors={['#feda75', '#fa7e1e', '#d62976', '#962fbf', '#4f5bd5']}
             start={{ x: 0, y: 0 }}
@@ -39,12 +39,12 @@ export default function FollowUs() {
             <Ionicons name="logo-instagram" size={22} color="white" />
           </LinearGradient>
         </Circle>
-        <Circle testID="settings-follow-x" url={x}>
+        <Circle testID="settings-follow-x" url={x} name="X">
           <View style={[CIRCLE, { backgroundColor: '#111827', borderWidth: 1, borderColor: '#4b5563' }]}>
             <FontAwesome6 name="x-twitter" size={22} color="white" />
           </View>
         </Circle>
-        <Circle testID="settings-follow-youtube" url={youtube}>
+        <Circle testID="settings-follow-youtube" url={youtube} name="YouTube">
           <View style={[CIRCLE, { backgroundColor: '#dc2626' }]}>
             <Ionicons name="logo-youtube" size={22} color="white" />
           </View>

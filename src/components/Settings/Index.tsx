@@ -4,6 +4,7 @@ import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Ionicons } from '@/components/common/iconSets';
+import BackButton from '@/components/common/BackButton';
 import CustomText from '@/components/common/CustomText';
 import { useGoBack } from '@/components/common/useGoBack';
 import HapticClick from '@/components/common/HapticClick';
@@ -91,9 +92,7 @@ export default function Index() {
   return (
     <SafeAreaView testID="settings-screen" edges={['top', 'bottom']} className="flex-1 bg-black">
       <View className="flex-row items-center px-4 py-3" style={{ gap: 12 }}>
-        <HapticClick testID="settings-back" accessibilityRole="button" onPress={goBack}>
-          <Ionicons name="arrow-back-outline" size={22} color="white" />
-        </HapticClick>
+        <BackButton testID="settings-back" onPress={goBack} />
         <CustomText weight="bold" className={`${textlg()} text-white`}>
           {t('settings.header')}
         </CustomText>

@@ -18,9 +18,11 @@ export const IONICONS_GLYPHS = {
   calendar: 61903,
   checkbox: 61978,
   checkmark: 61981,
+  'chevron-back': 61993,
   'checkmark-circle': 61982,
   'checkmark-circle-outline': 61983,
   'chevron-down': 62002,
+  'chevron-forward': 62011,
   'chevron-up': 62017,
   close: 62026,
   'close-circle': 62027,
@@ -87,56 +89,71 @@ export const FONTAWESOME6_GLYPHS = {
   'x-twitter': 58907,
 } as const;
 
-export const Ionicons = createIconSet(
-  IONICONS_GLYPHS,
-  'ionicons',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
+/**
+ * A glyph is a picture: the words beside it, or its control's label, name the control, so screen readers skip the
+ * glyph itself (a private-use character would otherwise start the control's name). A caller may still pass
+ * `aria-hidden={false}` for a glyph that stands alone and has a label of its own.
+ */
+function unread<T extends object>(Icon: T): T {
+  const icon = Icon as { defaultProps?: object };
+  icon.defaultProps = { ...icon.defaultProps, 'aria-hidden': true };
+  return Icon;
+}
+
+export const Ionicons = unread(
+  createIconSet(
+    IONICONS_GLYPHS,
+    'ionicons',
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
+  ),
 );
-export const MaterialIcons = createIconSet(
-  MATERIALICONS_GLYPHS,
-  'material',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+export const MaterialIcons = unread(
+  createIconSet(
+    MATERIALICONS_GLYPHS,
+    'material',
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+  ),
 );
-export const Entypo = createIconSet(
-  ENTYPO_GLYPHS,
-  'entypo',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Entypo.ttf'),
+export const Entypo = unread(
+  createIconSet(ENTYPO_GLYPHS, 'entypo', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Entypo.ttf')),
 );
-export const Feather = createIconSet(
-  FEATHER_GLYPHS,
-  'feather',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf'),
+export const Feather = unread(
+  createIconSet(FEATHER_GLYPHS, 'feather', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf')),
 );
 
 /** The used Font Awesome 5 glyphs are all in its solid face, where the library's set draws them too. */
-export const FontAwesome5 = createIconSet(
-  FONTAWESOME5_GLYPHS,
-  'FontAwesome5Free-Solid',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
-  Platform.select({ ios: { fontWeight: '700' }, default: {} }),
+export const FontAwesome5 = unread(
+  createIconSet(
+    FONTAWESOME5_GLYPHS,
+    'FontAwesome5Free-Solid',
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
+    Platform.select({ ios: { fontWeight: '700' }, default: {} }),
+  ),
 );
 
 type FontAwesome6Props = { name: keyof typeof FONTAWESOME6_GLYPHS; size?: number; color?: string };
 
 /** Font Awesome 6 as the library draws the used glyphs: brand logos in the brands face, the others solid. */
-export const FontAwesome6 = createMultiStyleIconSet(
-  {
-    solid: {
-      fontFamily: 'FontAwesome6Free-Solid',
-      fontFile: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Solid.ttf'),
-      fontStyle: Platform.select({ ios: { fontWeight: '900' }, default: {} }),
-      glyphMap: FONTAWESOME6_GLYPHS,
+export const FontAwesome6 = unread(
+  createMultiStyleIconSet(
+    {
+      solid: {
+        fontFamily: 'FontAwesome6Free-Solid',
+        fontFile: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Solid.ttf'),
+        fontStyle: Platform.select({ ios: { fontWeight: '900' }, default: {} }),
+        glyphMap: FONTAWESOME6_GLYPHS,
+      },
+      brand: {
+        fontFamily: 'FontAwesome6Brands-Regular',
+        fontFile: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Brands.ttf'),
+        fontStyle: Platform.select({ ios: { fontWeight: '400' }, default: {} }),
+        glyphMap: FONTAWESOME6_GLYPHS,
+      },
     },
-    brand: {
-      fontFamily: 'FontAwesome6Brands-Regular',
-      fontFile: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Brands.ttf'),
-      fontStyle: Platform.select({ ios: { fontWeight: '400' }, default: {} }),
-      glyphMap: FONTAWESOME6_GLYPHS,
+    {
+      defaultStyle: 'solid',
+      fallbackFamily: (glyph: string) => (FONTAWESOME6_BRANDS.includes(glyph) ? 'brand' : 'solid'),
+      glyphValidator: (glyph: string, style: string) => (style === 'brand') === FONTAWESOME6_BRANDS.includes(glyph),
     },
-  },
-  {
-    defaultStyle: 'solid',
-    fallbackFamily: (glyph: string) => (FONTAWESOME6_BRANDS.includes(glyph) ? 'brand' : 'solid'),
-    glyphValidator: (glyph: string, style: string) => (style === 'brand') === FONTAWESOME6_BRANDS.includes(glyph),
-  },
-) as ComponentClass<FontAwesome6Props> & { font: Record<string, number> };
+  ) as ComponentClass<FontAwesome6Props> & { font: Record<string, number> },
+);

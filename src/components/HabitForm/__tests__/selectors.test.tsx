@@ -179,7 +179,7 @@ describe('DatePickerContainer', () => {
   }
 
   const day = (key: string) => `start-date-calendar.day_${key}`;
-  // The calendar hides its header from accessibility queries.
+  // Found as drawn, whatever screen readers are told of it.
   const header = (part: string) => screen.getByTestId(`start-date-calendar.header.${part}`, { includeHiddenElements: true });
 
   it('on 31 March the earliest day is the last day of February and the latest the last of April', async () => {

@@ -64,7 +64,8 @@ async function showList(stored: Stored, day = TODAY) {
   return view;
 }
 
-const has = (testID: string) => screen.queryByTestId(testID) !== null;
+// What is drawn, glyphs included: they are hidden from screen readers, and so from the default queries.
+const has = (testID: string) => screen.queryByTestId(testID, { includeHiddenElements: true }) !== null;
 const listedIds = () => screen.queryAllByTestId(/^habit-card-habit-\d+$/).map((card) => card.props.testID.slice(11));
 const listed = (habits: Habit[]) => listedIds().map((id) => habits.find((h) => h.id === id)?.title);
 const textOf = (testID: string) => [screen.getByTestId(testID).props.children].flat(3).join('');

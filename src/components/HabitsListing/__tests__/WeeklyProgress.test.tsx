@@ -44,7 +44,8 @@ async function showStrip(habit: Habit, stored: { progress?: ProgressMap; logs?: 
 }
 
 const circle = (day: string) => screen.getByTestId(`week-day-${day}`);
-const has = (testID: string) => screen.queryByTestId(testID) !== null;
+// What is drawn, glyphs included: they are hidden from screen readers, and so from the default queries.
+const has = (testID: string) => screen.queryByTestId(testID, { includeHiddenElements: true }) !== null;
 /** The glyph each day shows, Sunday first. */
 const glyphs = () => WEEK.map((day) => ['completed', 'skipped', 'missed'].find((kind) => has(`week-day-${day}-${kind}`)) ?? 'none');
 const disabledDays = () => WEEK.filter((day) => circle(day).props.accessibilityState?.disabled === true);

@@ -46,7 +46,8 @@ async function showCalendar(habit: Habit, stored: { progress?: ProgressMap; logs
 }
 
 const cell = (day: string) => screen.getByTestId(`calendar-day-${day}`);
-const has = (testID: string) => screen.queryByTestId(testID) !== null;
+// What is drawn, glyphs included: they are hidden from screen readers, and so from the default queries.
+const has = (testID: string) => screen.queryByTestId(testID, { includeHiddenElements: true }) !== null;
 const isDisabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === true;
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const shownDays = () =>

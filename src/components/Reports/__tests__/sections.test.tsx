@@ -125,7 +125,9 @@ describe('timeline', () => {
         [habit.id]: { date_hash: { '2026-03-17': 'completed', '2026-03-18': 'skipped', '2026-03-20': 'open' } },
       },
     });
-    const icon = (day: string) => within(screen.getByTestId(`timeline-day-${day}`)).getByTestId(/^timeline-icon-/).props.testID;
+    const icon = (day: string) =>
+      within(screen.getByTestId(`timeline-day-${day}`)).getByTestId(/^timeline-icon-/, { includeHiddenElements: true }).props
+        .testID;
     await waitFor(() => expect(icon('2026-03-17')).toBe('timeline-icon-completed'));
     expect(icon('2026-03-18')).toBe('timeline-icon-skipped');
     expect(icon('2026-03-19')).toBe('timeline-icon-open');
@@ -169,8 +171,10 @@ describe('heat map', () => {
       [STORAGE_KEYS.progress]: { [habit.id]: makeProgress(['2026-03-18', '2026-03-19'], ['2026-03-19']) },
     });
     expect(screen.getAllByTestId(/^heat-cell-/)).toHaveLength(100);
-    expect(within(screen.getByTestId(`heat-cell-${habit.startDate}`)).getByTestId('heat-start-mark')).toBeTruthy();
-    expect(screen.getAllByTestId('heat-start-mark')).toHaveLength(1);
+    expect(
+      within(screen.getByTestId(`heat-cell-${habit.startDate}`)).getByTestId('heat-start-mark', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    expect(screen.getAllByTestId('heat-start-mark', { includeHiddenElements: true })).toHaveLength(1);
     await waitFor(() => expect(backgroundOf(screen.getByTestId('heat-cell-2026-03-18'))?.backgroundColor).toBe('#7c3aed'));
     expect(backgroundOf(screen.getByTestId('heat-cell-2026-03-19'))?.backgroundColor).toBe('#2563eb');
     expect(backgroundOf(screen.getByTestId('heat-cell-2026-03-20'))?.backgroundColor).toBe('rgba(47, 16, 101, 0.6)');

@@ -48,3 +48,23 @@ describe('the app icon sets draw each of their glyphs as the library sets do', (
     }
   });
 });
+
+describe('the app icon sets keep their glyphs out of what screen readers read', () => {
+  it.each<[string, unknown, string]>([
+    ['Ionicons', Ionicons, 'add'],
+    ['MaterialIcons', MaterialIcons, 'more-vert'],
+    ['Entypo', Entypo, 'text-document'],
+    ['Feather', Feather, 'check-square'],
+    ['FontAwesome5', FontAwesome5, 'fire'],
+    ['FontAwesome6', FontAwesome6, 'x-twitter'],
+  ])('%s: hidden unless the caller asks otherwise', (_set, Icon, name) => {
+    const glyph = (props: object) => {
+      const Glyph = Icon as AnyIcon;
+      const { UNSAFE_getByType, unmount } = render(<Glyph name={name} {...props} />);
+      const hidden = UNSAFE_getByType(Text).props['aria-hidden'];
+      unmount();
+      return hidden;
+    };
+    expect([glyph({}), glyph({ 'aria-hidden': false })]).toEqual([true, false]);
+  });
+});
