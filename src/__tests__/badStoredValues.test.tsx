@@ -21,6 +21,7 @@ import { dayRangeKeys, makeHabit, makeProgress } from '@/test-utils/fixtures';
 import { renderWithProviders } from '@/test-utils/render';
 import { seedStore } from '@/test-utils/store';
 import type { Habit, Lookup } from '@/types';
+import Toast from 'react-native-toast-message';
 
 jest.mock('expo-haptics', () => ({
   impactAsync: jest.fn(() => Promise.resolve()),
@@ -161,7 +162,9 @@ describe('a stored value that cannot be read', () => {
     STORAGE_KEYS.userNotes,
     STORAGE_KEYS.streakComputationDetails,
   ];
-  it.each(DATA_KEYS.flatMap((key) => BAD_VALUES.map((bad) => [key, bad] as const)))(
+  // A list of habits that is no JSON list is never written over (see below); a list is, without what is no habit.
+  const goesOn = (key: string, bad: string) => key !== STORAGE_KEYS.habits || Array.isArray(parsedOrText(bad));
+  it.each(DATA_KEYS.flatMap((key) => BAD_VALUES.filter((bad) => goesOn(key, bad)).map((bad) => [key, bad] as const)))(
     'under %s (%s): marking, a note, a log and a new habit go on and store nothing of the old text',
     async (key, bad) => {
       await seedStore({ ...soundStore(), [key]: bad });
@@ -200,6 +203,38 @@ describe('a stored value that cannot be read', () => {
       const replaced = parsedOrText(after[key]);
       if (Array.isArray(replaced)) expect(replaced.every((h) => typeof h === 'object' && h !== null)).toBe(true);
       else expect(Object.keys(replaced).every((k) => k.startsWith('habit-'))).toBe(true);
+    },
+  );
+});
+
+describe('a stored list of habits that is no JSON list', () => {
+  const t = ((k: string) => k) as Lookup;
+  it.each(['[{"id":"habit-1","title":"A","repeat":"Daily"', '{bad', '{"a":1}', '"text"'])(
+    'under habits (%s): a new habit is refused with its toast, nowhere to go, and the home list shows nothing',
+    async (bad) => {
+      await seedStore({ ...soundStore(), [STORAGE_KEYS.habits]: bad });
+      (Toast.show as jest.Mock).mockClear();
+      const push = jest.fn();
+      const added = await saveData({
+        ...newHabitValues(),
+        title: 'Stretch',
+        repeat: 'Daily',
+        habit: { id: 'habit-9' } as Habit,
+        t,
+        setStreaksInfo: appActions.setStreaksInfo,
+        router: { push },
+      });
+      expect(added).toBe(false);
+      expect(push).not.toHaveBeenCalled();
+      expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: 'toast.habit_saved_failed' });
+      expect(Toast.show).not.toHaveBeenCalledWith(expect.objectContaining({ type: 'success' }));
+      expect(await AsyncStorage.getItem(STORAGE_KEYS.habits)).toBe(bad);
+
+      renderWithProviders(<Homepage />);
+      await screen.findByTestId('tab-screen-homepage');
+      await settle();
+      expect([screen.queryByTestId('home-listing'), screen.queryByTestId('home-empty')]).toEqual([null, null]);
+      expect(await AsyncStorage.getItem(STORAGE_KEYS.habits)).toBe(bad);
     },
   );
 });

@@ -41,9 +41,15 @@ function gate() {
 
 /**
  * `read` is told why it runs: at the first look ('start'), or after the store
- * was emptied or written from outside ('cleared', 'replaced').
+ * was emptied or written from outside ('cleared', 'replaced'). `view` turns
+ * what was read or written into what screens get (see `Reading` in kinds).
  */
-export function createKeyOwner<T>(initial: T, read: (cause: 'start' | ResetCause) => Promise<T>, failureLine: string): KeyOwner<T> {
+export function createKeyOwner<T>(
+  initial: T,
+  read: (cause: 'start' | ResetCause) => Promise<T>,
+  failureLine: string,
+  view: (stored: T) => T = (stored) => stored,
+): KeyOwner<T> {
   let cause: 'start' | ResetCause = 'start';
   let readEnded = gate();
   let state: Held<T> = { value: initial, loaded: false, ready: readEnded.promise };
@@ -60,7 +66,7 @@ export function createKeyOwner<T>(initial: T, read: (cause: 'start' | ResetCause
 
   const publish = (value: T) => {
     version += 1;
-    set({ ...state, value });
+    set({ ...state, value: view(value) });
   };
 
   const load = () => {
@@ -69,7 +75,7 @@ export function createKeyOwner<T>(initial: T, read: (cause: 'start' | ResetCause
     const ended = readEnded;
     const attempt: Promise<boolean> = read(cause).then(
       (value) => {
-        if (loading === attempt) set({ ...state, value: version === started ? value : state.value, loaded: true });
+        if (loading === attempt) set({ ...state, value: version === started ? view(value) : state.value, loaded: true });
         return true;
       },
       (error) => {

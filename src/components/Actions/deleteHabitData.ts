@@ -17,7 +17,7 @@ import { removeStamp } from '@/data/streakStamps';
  * here, and never written back after. Each owner then shows what was stored.
  */
 export async function deleteHabitData(habitId: string): Promise<void> {
-  await updateHabits((list) => list.filter((h) => h.id !== habitId), { refuseUnreadable: true });
+  await updateHabits((list) => list.filter((h) => h.id !== habitId));
   await removeHabitProgress(habitId);
   await removeHabitStreaks(habitId);
   await removeHabitLogs(habitId);
