@@ -146,5 +146,5 @@ export function calculateStreaksInfo(
   stored: UserHabitDetails | null | undefined,
   now: DateInput = new Date(),
 ): UserHabitDetails {
-  return mergeStreaksInfo(stored, habit.id, computeStreaksInfo(habit, progressMap?.[habit.id], now));
+  return mergeStreaksInfo(stored, habit.id, computeStreaksInfo(habit, ownMember(progressMap, habit.id), now));
 }

@@ -123,6 +123,19 @@ function AllTabs() {
   );
 }
 
+/** Saves a new daily habit "Stretch" (id habit-9) as the form does; true when it was stored. */
+function saveStretch(push: jest.Mock): Promise<boolean> {
+  return saveData({
+    ...newHabitValues(),
+    title: 'Stretch',
+    repeat: 'Daily',
+    habit: { id: 'habit-9' } as Habit,
+    t: ((k: string) => k) as Lookup,
+    setStreaksInfo: appActions.setStreaksInfo,
+    router: { push },
+  });
+}
+
 async function settle() {
   for (let i = 0; i < 5; i++) await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 }
@@ -173,17 +186,7 @@ describe('a stored value that cannot be read', () => {
     'under %s (%s): marking, a note, a log and a new habit go on and store nothing of the old text',
     async (key, bad) => {
       await seedStore({ ...soundStore(), [key]: bad });
-      const t = ((k: string) => k) as Lookup;
-      const added = await saveData({
-        ...newHabitValues(),
-        title: 'Stretch',
-        repeat: 'Daily',
-        habit: { id: 'habit-9' } as Habit,
-        t,
-        setStreaksInfo: appActions.setStreaksInfo,
-        router: { push: jest.fn() },
-      });
-      expect(added).toBe(true);
+      expect(await saveStretch(jest.fn())).toBe(true);
       const stretch = (JSON.parse((await AsyncStorage.getItem(STORAGE_KEYS.habits)) as string) as Habit[]).at(-1) as Habit;
       await appActions.toggleHabitCompletionForDate(stretch, TODAY);
       await addNote(read.id, 'Read on the train', TODAY);
@@ -213,23 +216,13 @@ describe('a stored value that cannot be read', () => {
 });
 
 describe('a stored list of habits that is no JSON list', () => {
-  const t = ((k: string) => k) as Lookup;
   it.each(['[{"id":"habit-1","title":"A","repeat":"Daily"', '{bad', '{"a":1}', '"text"'])(
     'under habits (%s): a new habit is refused with its toast, nowhere to go, and the home list shows nothing',
     async (bad) => {
       await seedStore({ ...soundStore(), [STORAGE_KEYS.habits]: bad });
       (Toast.show as jest.Mock).mockClear();
       const push = jest.fn();
-      const added = await saveData({
-        ...newHabitValues(),
-        title: 'Stretch',
-        repeat: 'Daily',
-        habit: { id: 'habit-9' } as Habit,
-        t,
-        setStreaksInfo: appActions.setStreaksInfo,
-        router: { push },
-      });
-      expect(added).toBe(false);
+      expect(await saveStretch(push)).toBe(false);
       expect(push).not.toHaveBeenCalled();
       expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: 'toast.habit_saved_failed' });
       expect(Toast.show).not.toHaveBeenCalledWith(expect.objectContaining({ type: 'success' }));
