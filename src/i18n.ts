@@ -1,7 +1,7 @@
 import { type BackendModule, createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { readStoredLanguage } from '@/data/language';
+import { languageOf, readStoredLanguage } from '@/data/language';
 import en from '@/locales/en.json';
 import { BUNDLED_TABLES, loadTable } from '@/locales/loadTable';
 import { syncDateLocale } from '@/locales/Utils';
@@ -57,10 +57,9 @@ i18n
     react: { useSuspense: false },
   });
 
-/** Switches to the stored language ("en" when none); resolves once its texts are in place. */
+/** Switches to the stored language ("en" when none, or no language code); resolves once its texts are in place. */
 export async function loadUserLanguage(): Promise<void> {
-  const stored = await readStoredLanguage();
-  await i18n.changeLanguage(stored ? stored : 'en');
+  await i18n.changeLanguage(languageOf(await readStoredLanguage()));
 }
 
 export default i18n;

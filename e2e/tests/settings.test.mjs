@@ -162,6 +162,45 @@ test('a file not named .orv and a corrupt backup are refused and leave the store
   await done();
 });
 
+test('a store holding values no screen can read exports and imports back unchanged, and every tab draws', async () => {
+  const { page, done } = await openPage(browser);
+  const odd = [...HABITS, 7, { ...HABITS[0], id: 'constructor', title: { fr: 'Lire' } }];
+  await openSettings(page, {
+    ...STORED,
+    habits: JSON.stringify(odd),
+    progress: JSON.stringify({ [HABITS[0].id]: { completed: ['2026-01-02'] }, [HABITS[1].id]: '2026-01-02' }),
+    user_notes: '{not json',
+    profile: 'null',
+    user_habit_details: JSON.stringify({ [HABITS[0].id]: { current_streak: 1, date_hash: 'x' } }),
+    user_language: 'constructor',
+  });
+  const before = await readStorage(page);
+  const file = await exportBackup(page);
+  const alert = await importFile(page, {
+    name: file.name,
+    mimeType: 'application/octet-stream',
+    buffer: Buffer.from(file.content),
+  });
+  assert.equal(alert.title, 'Import successful');
+  assert.deepEqual(await readStorage(page), before);
+
+  await byTestId(page, 'backup-alert-button-OK').click();
+  await byTestId(page, 'tab-screen-homepage').waitFor({ timeout: 15000 });
+  await page.getByText(HABITS[1].title, { exact: true }).first().waitFor();
+  for (const tab of ['habits', 'journals', 'profile']) {
+    await byTestId(page, `tab-${tab}`).filter({ visible: true }).click();
+    await byTestId(page, `tab-screen-${tab}`).filter({ visible: true }).waitFor();
+  }
+  await byTestId(page, 'tab-habits').filter({ visible: true }).click();
+  await byTestId(page, `habit-list-card-${HABITS[1].id}`).filter({ visible: true }).waitFor();
+  // The daily pass and the persona check write their own keys; what the user stored stays as it was.
+  const after = await readStorage(page);
+  for (const key of ['habits', 'progress', 'progress_tracker', 'user_notes', 'profile', 'settings', 'user_language']) {
+    assert.equal(after[key], before[key], key);
+  }
+  await done();
+});
+
 test('choosing German in the settings shows "German" in the language row and German tab labels', async () => {
   const { page, done } = await openPage(browser);
   await openSettings(page, { welcomeSeen: 'true' });

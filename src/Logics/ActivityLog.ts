@@ -1,3 +1,4 @@
+import { isRecord, ownMember } from '@/data/kinds';
 import type { ActivityLogEntry, ActivityLogMap, DayKey, Habit } from '@/types';
 
 /**
@@ -105,8 +106,8 @@ export function logSaveValue(field: string, progressValue: string | number): str
  * was its last entry. Returns the same map when the habit has no entries.
  */
 export function withoutDayLog(map: ActivityLogMap, habitId: string, day: DayKey): ActivityLogMap {
-  const days = map[habitId];
-  if (!days) return map;
+  const days = ownMember(map, habitId);
+  if (!isRecord(days)) return map;
   const { [day]: _removed, ...rest } = days;
   if (Object.keys(rest).length > 0) return { ...map, [habitId]: rest };
   const { [habitId]: _habit, ...others } = map;

@@ -131,60 +131,18 @@ export function buildBackup(pairs: readonly (readonly [string, string | null])[]
   return b64EncodeUnicode(JSON.stringify(Object.fromEntries(kept)));
 }
 
-type Check = (value: unknown) => boolean;
-
-const isText: Check = (v) => typeof v === 'string';
-const listOf =
-  (item: Check): Check =>
-  (v) =>
-    Array.isArray(v) && v.every(item);
-const recordOf =
-  (entry: Check): Check =>
-  (v) =>
-    isRecord(v) && Object.values(v).every(entry);
-const recordOfRecords = recordOf(isRecord);
-
-// Readers key everything by a habit's id and walk marks, notes and logged amounts as
-// lists of texts and texts; a file that holds anything else there would break them.
-const isHabit: Check = (v) => isRecord(v) && isText(v.id);
-const isMarks: Check = (v) => isRecord(v) && [v.completed, v.skipped].every((list) => list === undefined || listOf(isText)(list));
-
-/** The shape each known record must have to be worth restoring. */
-const RECORD_KINDS: Record<string, Check> = {
-  [STORAGE_KEYS.habits]: listOf(isHabit),
-  [STORAGE_KEYS.progress]: recordOf(isMarks),
-  [STORAGE_KEYS.userHabitDetails]: recordOfRecords,
-  [STORAGE_KEYS.progressTracker]: recordOf(recordOf(isText)),
-  [STORAGE_KEYS.userNotes]: recordOf(recordOf(listOf(isText))),
-  [STORAGE_KEYS.streakComputationDetails]: isRecord,
-  [STORAGE_KEYS.profile]: isRecord,
-  [STORAGE_KEYS.settings]: isRecord,
-};
-
-function holdsItsKind(key: string, text: string): boolean {
-  const kind = RECORD_KINDS[key];
-  if (!kind) return true;
-  try {
-    return kind(JSON.parse(text));
-  } catch {
-    return false;
-  }
-}
-
 export type BackupReading = { ok: true; record: Record<string, string> } | { ok: false };
 
 /**
  * Reads a backup file's content. Throws when it is not Base64, UTF-8 or JSON;
- * gives `ok: false` for JSON that is not a backup (not an object of texts, or a
- * known record that does not hold JSON of its kind).
+ * gives `ok: false` for JSON that is not a backup (not an object of texts).
+ * What each text holds is for its key's owner to read (see `backupCostsReadableKeys`).
  */
 export function readBackup(content: string): BackupReading {
   const parsed: unknown = JSON.parse(b64DecodeUnicode(content));
   if (!isRecord(parsed)) return { ok: false };
   const entries = Object.entries(parsed);
-  for (const [key, value] of entries) {
-    if (typeof value !== 'string' || !holdsItsKind(key, value)) return { ok: false };
-  }
+  if (!entries.every(([, value]) => typeof value === 'string')) return { ok: false };
   return { ok: true, record: Object.fromEntries(entries) as Record<string, string> };
 }
 

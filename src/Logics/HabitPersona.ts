@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { PERSONA_IMAGES, type PersonaBadgeId } from '@/assets/art';
+import { isRecord } from '@/data/kinds';
 import type {
   DateHash,
   DayKey,
@@ -17,7 +18,7 @@ import type {
 } from '@/types';
 
 import { roundHalfUp } from './ActivityLog';
-import { addDays, type DateInput, dayNumberOf, toDayKey } from './dayKey';
+import { addDays, type DateInput, dayNumberOf, isDayKey, toDayKey } from './dayKey';
 import { computeStatsData } from './Reports';
 import { calculateStats } from './Stats';
 
@@ -234,8 +235,11 @@ export const asPersonaRecord = (value: unknown): PersonaData =>
 /** `record` with its history merged over the stored one's (the record wins for the same day). */
 export const withMergedHistory = (record: PersonaData, stored: unknown): PersonaData => ({
   ...record,
-  history: { ...(asPersonaRecord(stored).history ?? {}), ...(record.history ?? {}) },
+  // A history that is no record holds no days to keep (spreading a list or a text would make up some).
+  history: { ...historyOf(asPersonaRecord(stored)), ...historyOf(record) },
 });
+
+const historyOf = (record: PersonaData) => (isRecord(record.history) ? record.history : {});
 
 // ---------------------------------------------------------------- the persona card's check
 
@@ -312,7 +316,8 @@ export type PersonaStep = 'lock' | 'generate' | 'unlock';
 /** What a check does with the stored record once it has counted the marks. */
 export function decidePersonaStep(record: PersonaData, marks: number, now: DateInput = new Date()): PersonaStep {
   if (marks < MARKS_TO_UNLOCK) return 'lock';
-  if (record.forceGenerate === true || !record.lastUpdatedAt || daysSince(record.lastUpdatedAt, now) >= REFRESH_DAYS) {
+  // A generation day that is no day is as good as none.
+  if (record.forceGenerate === true || !isDayKey(record.lastUpdatedAt) || daysSince(record.lastUpdatedAt, now) >= REFRESH_DAYS) {
     return 'generate';
   }
   return 'unlock';

@@ -1,3 +1,4 @@
+import { ownMember } from '@/data/kinds';
 import type { DateHash, Habit, HabitProgress, ProgressMap, StreaksInfo, UserHabitDetails } from '@/types';
 
 import { dayRange, forEachApplicableDay, isTimesPerWeek, startDayOf, weeklyQuota } from './Date';
@@ -131,7 +132,7 @@ export function mergeStreaksInfo(
   computed: ComputedStreaks,
 ): UserHabitDetails {
   const map = stored && typeof stored === 'object' ? stored : {};
-  const old = map[habitId];
+  const old = ownMember(map, habitId);
   return { ...map, [habitId]: { ...(old && typeof old === 'object' ? old : {}), ...computed } };
 }
 
@@ -145,5 +146,5 @@ export function calculateStreaksInfo(
   stored: UserHabitDetails | null | undefined,
   now: DateInput = new Date(),
 ): UserHabitDetails {
-  return mergeStreaksInfo(stored, habit.id, computeStreaksInfo(habit, progressMap?.[habit.id], now));
+  return mergeStreaksInfo(stored, habit.id, computeStreaksInfo(habit, ownMember(progressMap, habit.id), now));
 }

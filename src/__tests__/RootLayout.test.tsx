@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { useFonts } from 'expo-font';
@@ -74,4 +75,27 @@ describe('root layout language', () => {
     expect(dayjs.locale()).toBe('fr');
     unmount();
   });
+});
+
+describe('root layout over a stored language code naming a built-in property', () => {
+  afterEach(async () => {
+    await i18n.changeLanguage('en');
+  });
+
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty'])(
+    '%s: the splash ends on time and the app shows in English, the code left as stored',
+    async (code) => {
+      await seedStore({ user_language: code });
+      mockUseFonts.mockReturnValue([true, null]);
+      const { unmount } = render(<RootLayout />);
+      // Let the stored language's read and the switch land.
+      for (let i = 0; i < 5; i++) await act(async () => {});
+      act(() => jest.advanceTimersByTime(2000));
+      expect(screen.queryByTestId('splash-screen')).toBeNull();
+      expect(screen.getByText('app')).toBeTruthy();
+      expect(i18n.language).toBe('en');
+      expect(await AsyncStorage.getItem('user_language')).toBe(code);
+      unmount();
+    },
+  );
 });

@@ -40,6 +40,12 @@ describe('text lookup', () => {
     ['it', 'it', 'Home'],
     ['de-DE', 'de-DE', 'Home'],
     ['fr-CA', 'fr-CA', 'Home'],
+    // Texts that name properties every object has are no language code.
+    ['constructor', 'en', 'Home'],
+    ['__proto__', 'en', 'Home'],
+    ['toString', 'en', 'Home'],
+    ['hasOwnProperty', 'en', 'Home'],
+    ['../de', 'en', 'Home'],
   ])('stored language %p becomes current language %p', async (stored, current, homeText) => {
     if (stored !== null) await AsyncStorage.setItem('user_language', stored);
     await loadUserLanguage();

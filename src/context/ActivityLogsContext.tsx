@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
 
 import { createKeyOwner, useOwned } from '@/data/keyOwner';
-import { isRecord } from '@/data/kinds';
+import { isRecord, ownMember, readLogMap } from '@/data/kinds';
 import { withoutDayLog } from '@/Logics/ActivityLog';
 import { type DateInput, toDayKey } from '@/Logics/dayKey';
 import { readJson, STORAGE_KEYS, updateMap } from '@/storage';
@@ -30,13 +30,13 @@ export const activityLogsOwner = createKeyOwner<ActivityLogMap>(
     return readJson<ActivityLogMap>(KEY, {}, isRecord);
   },
   'Failed to fetch activity logs:',
-  KEY,
+  { key: KEY, view: (stored) => readLogMap(stored).value },
 );
 
 /** A copy of `map` with one day's entry set; the habit's other days keep their order. */
 export function withLogEntry(map: ActivityLogMap | undefined, habitId: string, day: DayKey, entry: string): ActivityLogMap {
   const source = map ?? {};
-  const days = source[habitId];
+  const days = ownMember(source, habitId);
   return { ...source, [habitId]: { ...(isRecord(days) ? days : {}), [day]: entry } };
 }
 

@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
 
 import { createKeyOwner, useOwned } from '@/data/keyOwner';
-import { isRecord } from '@/data/kinds';
+import { isRecord, readNotesMap } from '@/data/kinds';
 import { readJson, STORAGE_KEYS, update } from '@/storage';
 import type { UserNotes } from '@/types';
 
@@ -26,7 +26,7 @@ export const notesOwner = createKeyOwner<UserNotes>(
     return readJson<UserNotes>(KEY, {}, isRecord);
   },
   'Failed to fetch notes:',
-  KEY,
+  { key: KEY, view: (stored) => readNotesMap(stored).value },
 );
 
 /** What a note dialog shows when the store refuses a change; the store's own text is for the console. */

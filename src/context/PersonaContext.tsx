@@ -30,7 +30,7 @@ export const personaOwner = createKeyOwner<PersonaData>(
   {},
   async () => (await readPersona()) ?? {},
   'Failed to fetch habit persona:',
-  KEY,
+  { key: KEY },
 );
 
 /**

@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
 
 import { createKeyOwner, useOwned, useOwnedPart } from '@/data/keyOwner';
-import { isRecord } from '@/data/kinds';
+import { isRecord, readMarksMap } from '@/data/kinds';
 import { readJson, STORAGE_KEYS, updateMap } from '@/storage';
 import type { HabitProgress, ProgressMap } from '@/types';
 
@@ -26,7 +26,8 @@ export const progressOwner = createKeyOwner<ProgressMap | undefined>(
     return readJson<ProgressMap>(PROGRESS.key, PROGRESS.fallback, PROGRESS.kind);
   },
   'Failed to fetch progress:',
-  PROGRESS.key,
+  // Screens get every entry with both lists of day texts, and no id finds an inherited property.
+  { key: PROGRESS.key, view: (stored) => (stored === undefined ? undefined : readMarksMap(stored).value) },
 );
 
 const getProgress = () => progressOwner.get().value;

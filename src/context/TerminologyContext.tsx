@@ -45,7 +45,7 @@ const terminologyOwner = createKeyOwner<Words>(
     return wordsOf(isRecord(stored) ? stored : {});
   },
   'Failed to fetch terminology:',
-  KEY,
+  { key: KEY },
 );
 
 async function updateWord(field: keyof Words, text: string) {

@@ -3,7 +3,7 @@ import { readHabits, storedHabitIds } from '@/data/habits';
 import { whenIdle } from '@/idle';
 import { startDayOf } from '@/Logics/Date';
 import { dayNumberOf, prepareDayKeys, toDayKey } from '@/Logics/dayKey';
-import { isRecord } from '@/data/kinds';
+import { isRecord, ownMember, readMarks, readStreakRecords } from '@/data/kinds';
 import { type MarkChange, withProgressEntry } from '@/Logics/Status';
 import { computeStreaksInfo, mergeStreaksInfo } from '@/Logics/Streaks';
 import { isUnreadable, readJson, STORAGE_KEYS, updateMap, updateMaps } from '@/storage';
@@ -24,7 +24,7 @@ export const streakRecordsOwner = createKeyOwner<UserHabitDetails>(
     return details;
   },
   'Failed to fetch user habit details:',
-  DETAILS.key,
+  { key: DETAILS.key, view: (stored) => readStreakRecords(stored).value },
 );
 
 const DAYS_PER_STEP = 400;
@@ -63,7 +63,7 @@ export async function storeMarking(habit: Habit, change: MarkChange): Promise<vo
     const ids = await storedHabitIds();
     if (ids && !ids.has(habit.id)) return current;
     const [marks, records] = current;
-    const entry = change(marks[habit.id]);
+    const entry = change(readMarks(ownMember(marks, habit.id)));
     return [
       withProgressEntry(marks, habit.id, entry),
       mergeStreaksInfo(records, habit.id, computeStreaksInfo(habit, entry, new Date())),
@@ -147,7 +147,7 @@ export async function storeStreaksInfo(
         let next = stored;
         for (const job of batch) {
           if (ids && !ids.has(job.habit.id)) continue;
-          const marks = job.marks === STORED_MARKS ? storedMarks[job.habit.id] : job.marks;
+          const marks = job.marks === STORED_MARKS ? readMarks(ownMember(storedMarks, job.habit.id)) : job.marks;
           try {
             next = mergeStreaksInfo(next, job.habit.id, computeStreaksInfo(job.habit, marks, now));
           } catch (error) {

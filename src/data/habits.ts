@@ -4,7 +4,7 @@ import { readText, STORAGE_KEYS, update } from '@/storage';
 import type { Habit } from '@/types';
 
 import { createKeyOwner, useOwned } from './keyOwner';
-import { isList, isRecord } from './kinds';
+import { isList, readHabit, readHabitList } from './kinds';
 
 /**
  * The one home of the stored list of habits. Every screen that lists or
@@ -15,15 +15,13 @@ import { isList, isRecord } from './kinds';
 
 export interface HabitList {
   habits: Habit[];
-  /** False when the stored text is no JSON list: it reads as no habits and is left alone until the user saves one. */
+  /** False when the stored text is no JSON list: it reads as no habits, and saves and deletions are refused. */
   readable: boolean;
   /** False when some of the list is no habit record either: what is shown is not all that is stored. */
   whole: boolean;
 }
 
 const EMPTY: HabitList = { habits: [], readable: true, whole: true };
-
-const isHabit = (value: unknown): value is Habit => isRecord(value) && typeof value.id === 'string';
 
 // Parsed once per stored text, so an unchanged list keeps its records and the cards their memo.
 let lastText: { text: string | null; list: HabitList } | null = null;
@@ -39,21 +37,16 @@ function listOf(text: string | null): HabitList {
       parsed = undefined;
     }
     // Elements that are no habit record (no id) cannot be shown or keyed to their marks.
-    if (isList(parsed)) {
-      const habits = parsed.filter(isHabit);
-      list = { habits, readable: true, whole: habits.length === parsed.length };
-    } else list = { habits: [], readable: false, whole: false };
+    const { value: habits, whole } = readHabitList(parsed);
+    list = { habits, readable: isList(parsed), whole };
   }
   lastText = { text, list };
   return list;
 }
 
-const owner = createKeyOwner<HabitList>(
-  EMPTY,
-  async () => listOf(await readText(STORAGE_KEYS.habits)),
-  'Failed to read habits:',
-  STORAGE_KEYS.habits,
-);
+const owner = createKeyOwner<HabitList>(EMPTY, async () => listOf(await readText(STORAGE_KEYS.habits)), 'Failed to read habits:', {
+  key: STORAGE_KEYS.habits,
+});
 
 /** The stored habits, read once and kept up to date by every change made through here. */
 export function useHabits(): { habits: Habit[]; readable: boolean; loaded: boolean } {
@@ -86,27 +79,19 @@ export async function storedHabitIds(): Promise<Set<string> | null> {
 }
 
 /**
- * Changes the stored list with `change` (given the latest stored habits; an
- * unreadable list counts as none, unless `refuseUnreadable`, when the change
- * fails instead) and publishes what was written. Elements that are no habit
- * record are not written back.
+ * Changes the stored list with `change` (given the latest stored habits) and
+ * publishes what was written. A stored text that is no JSON list fails the
+ * change and stays as it is: the list is the one key whose loss takes
+ * everything with it. Elements that are no habit record are not written back;
+ * fields of the wrong kind are (screens get the habits without them).
  */
-export async function updateHabits(
-  change: (habits: Habit[]) => Habit[],
-  { refuseUnreadable = false }: { refuseUnreadable?: boolean } = {},
-): Promise<Habit[]> {
+export async function updateHabits(change: (habits: Habit[]) => Habit[]): Promise<Habit[]> {
   await owner.load();
-  const next = (await update<unknown>(
-    STORAGE_KEYS.habits,
-    [],
-    (stored) => {
-      if (!isList(stored)) throw new Error('The stored habits are not a list');
-      return change(stored.filter(isHabit));
-    },
-    // Without a kind, text that is not JSON fails the read.
-    refuseUnreadable ? undefined : isList,
-  )) as Habit[];
-  const list: HabitList = { habits: next, readable: true, whole: true };
+  const next = (await update<unknown>(STORAGE_KEYS.habits, [], (stored) => {
+    if (!isList(stored)) throw new Error('The stored habits are not a list');
+    return change(stored.filter((element) => readHabit(element) !== undefined) as Habit[]);
+  })) as Habit[];
+  const list: HabitList = { habits: readHabitList(next).value, readable: true, whole: true };
   lastText = null;
   owner.publish(list);
   return next;
@@ -136,7 +121,7 @@ export function useStoredHabitText(text: string): string {
 function idOf(text: string): string | undefined {
   try {
     const value: unknown = JSON.parse(text);
-    return isHabit(value) ? value.id : undefined;
+    return readHabit(value)?.id;
   } catch {
     return undefined;
   }

@@ -43,13 +43,14 @@ function gate() {
  * `read` is told why it runs: at the first look ('start'), or after the store
  * was emptied or written from outside ('cleared', 'replaced'). With its `key`,
  * the owner also reads again when another tab of the app writes that key, so
- * it shows, and its next change starts from, what is stored.
+ * it shows, and its next change starts from, what is stored. `view` turns
+ * what was read or written into what screens get (see `Reading` in kinds).
  */
 export function createKeyOwner<T>(
   initial: T,
   read: (cause: 'start' | ResetCause) => Promise<T>,
   failureLine: string,
-  key?: string,
+  { key, view = (stored) => stored }: { key?: string; view?: (stored: T) => T } = {},
 ): KeyOwner<T> {
   let cause: 'start' | ResetCause = 'start';
   let reloads = 0;
@@ -68,7 +69,7 @@ export function createKeyOwner<T>(
 
   const publish = (value: T) => {
     version += 1;
-    set({ ...state, value });
+    set({ ...state, value: view(value) });
   };
 
   const load = () => {
@@ -77,7 +78,7 @@ export function createKeyOwner<T>(
     const ended = readEnded;
     const attempt: Promise<boolean> = read(cause).then(
       (value) => {
-        if (loading === attempt) set({ ...state, value: version === started ? value : state.value, loaded: true });
+        if (loading === attempt) set({ ...state, value: version === started ? view(value) : state.value, loaded: true });
         return true;
       },
       (error) => {
@@ -99,7 +100,7 @@ export function createKeyOwner<T>(
       (value) => {
         if (mine === reloads && version === started) {
           version += 1;
-          set({ ...state, value, loaded: true });
+          set({ ...state, value: view(value), loaded: true });
         }
         return true;
       },

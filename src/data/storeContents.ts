@@ -8,9 +8,22 @@ import {
   readSalvaged,
   remove,
   resetCache,
+  STORAGE_KEYS,
   writeMany,
   writeText,
 } from '@/storage';
+
+import {
+  readHabitList,
+  readLogMap,
+  readMarksMap,
+  readNotesMap,
+  readRecord,
+  readStampMap,
+  readStreakRecords,
+  type Reading,
+} from './kinds';
+import { isReadableLanguage } from './language';
 
 /**
  * The whole store at once: the storage inspector's listing and clear, and
@@ -122,4 +135,51 @@ export async function restoreBackup(record: Record<string, string>): Promise<voi
   const pairs = mergeBackup(device, record).filter(inBackup);
   await writeAllOrNothing(pairs, device);
   resetCache();
+}
+
+/** How a key's owner reads a stored text: all of it (`whole`), and whether that holds anything to lose. */
+type TextReading = { whole: boolean; holdsData: boolean };
+
+const jsonRead =
+  (read: (value: unknown) => Reading<object>) =>
+  (text: string): TextReading => {
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      return { whole: false, holdsData: false };
+    }
+    const { value, whole } = read(parsed);
+    return { whole, holdsData: Object.keys(value).length > 0 };
+  };
+
+/** The keys whose owners read what they hold; the flags take any text, and other keys are no owner's. */
+const TEXT_READERS: Record<string, (text: string) => TextReading> = {
+  [STORAGE_KEYS.habits]: jsonRead(readHabitList),
+  [STORAGE_KEYS.progress]: jsonRead(readMarksMap),
+  [STORAGE_KEYS.userHabitDetails]: jsonRead(readStreakRecords),
+  [STORAGE_KEYS.progressTracker]: jsonRead(readLogMap),
+  [STORAGE_KEYS.userNotes]: jsonRead(readNotesMap),
+  [STORAGE_KEYS.streakComputationDetails]: jsonRead(readStampMap),
+  [STORAGE_KEYS.profile]: jsonRead((value) => readRecord(value, { name: 'text', avatarIndex: 'number' })),
+  [STORAGE_KEYS.settings]: jsonRead((value) => readRecord(value, { habitText: 'text', streakText: 'text' })),
+  [STORAGE_KEYS.userLanguage]: (text) => ({ whole: isReadableLanguage(text), holdsData: text !== '' }),
+};
+
+/**
+ * The keys under which a backup would put a text its owner cannot wholly read
+ * over a device text it reads whole and that holds something: importing it
+ * would cost a good key. A text the device cannot read either (the app's own
+ * export of such a store) or a key the device lacks costs nothing.
+ */
+export async function backupCostsReadableKeys(record: Record<string, string>): Promise<string[]> {
+  const keys = Object.keys(record).filter((key) => Object.prototype.hasOwnProperty.call(TEXT_READERS, key));
+  const device = new Map(await readMany(keys));
+  return keys.filter((key) => {
+    const read = TEXT_READERS[key];
+    const stored = device.get(key);
+    if (stored == null || read(record[key]).whole) return false;
+    const onDevice = read(stored);
+    return onDevice.whole && onDevice.holdsData;
+  });
 }

@@ -3,7 +3,7 @@ import { withStamp } from '@/Logics/StreakSync';
 import type { StreakComputationDetails } from '@/types';
 
 import { storedHabitIds } from './habits';
-import { isRecord } from './kinds';
+import { isRecord, readStampMap } from './kinds';
 
 const KEY = STORAGE_KEYS.streakComputationDetails;
 
@@ -13,7 +13,7 @@ let sessionStamps: StreakComputationDetails = {};
 /** The home list's sync stamps; an absent or unreadable map reads as no stamps (plus this session's). */
 export async function readStreakStamps(): Promise<StreakComputationDetails> {
   if (await isUnreadable(KEY, isRecord)) return sessionStamps;
-  return readJson<StreakComputationDetails>(KEY, {}, isRecord);
+  return readStampMap(await readJson<unknown>(KEY, {}, isRecord)).value;
 }
 
 /**

@@ -187,6 +187,12 @@ describe('readBackup', () => {
     ['a list', ['[]', '{}']],
     ['a value that is not a text', { ...good, progress: { 'habit-1': {} } }],
     ['a null value', { ...good, hasRated: null }],
+  ])('refuses %s', (_name, value) => {
+    expect(readBackup(file(value))).toEqual({ ok: false });
+  });
+
+  // Whether such a text may replace the device's is decided against the device's own text (see the import's tests).
+  it.each([
     ['habits that are not JSON', { ...good, habits: '[{"id":"habit-1"' }],
     ['habits that are an object', { ...good, habits: '{"id":"habit-1"}' }],
     ['habits holding a text', { ...good, habits: '["habit-1"]' }],
@@ -205,8 +211,8 @@ describe('readBackup', () => {
     ['a logged amount that is a number', { ...good, progress_tracker: '{"habit-1":{"2026-03-08":20}}' }],
     ['a day of notes that is a text', { ...good, user_notes: '{"habit-1":{"2026-03-08":"Read well"}}' }],
     ['a note that is not a text', { ...good, user_notes: '{"habit-1":{"2026-03-08":["Read well",null]}}' }],
-  ])('refuses %s', (_name, value) => {
-    expect(readBackup(file(value))).toEqual({ ok: false });
+  ])('takes %s as it stands', (_name, value) => {
+    expect(readBackup(file(value))).toEqual({ ok: true, record: value });
   });
 
   it.each([

@@ -194,6 +194,22 @@ describe('the stored record', () => {
     });
   });
 
+  // Spreading a list or a text into the history made up days named "0", "1", ...
+  it.each([
+    ['a list', [1, 2]],
+    ['a text', 'sss'],
+    ['null', null],
+  ])('replaces a stored history that is %s rather than spreading it', async (_name, history) => {
+    await seedStore({ [STORAGE_KEYS.habitPersona]: { persona: 'The Restarter', history } });
+    await savePersonaData({ persona: 'The Rebuilder', history: { '2026-03-08': 'The Rebuilder' } });
+    expect(await storedJson(STORAGE_KEYS.habitPersona)).toEqual({
+      persona: 'The Rebuilder',
+      history: { '2026-03-08': 'The Rebuilder' },
+    });
+    await savePersonaData({ persona: 'The Rebuilder', history: 'x' as never });
+    expect((await storedJson<PersonaData>(STORAGE_KEYS.habitPersona))?.history).toEqual({ '2026-03-08': 'The Rebuilder' });
+  });
+
   it('keeps every day of overlapping saves', async () => {
     await seedStore();
     await Promise.all([

@@ -113,6 +113,8 @@ describe('decidePersonaStep', () => {
     ['six days after generation', 'unlock', badge, 9, at('2025-03-09', 23, 59)],
     ['00:30 on the seventh day, across the change to summer time', 'generate', badge, 9, at('2025-03-10', 0, 30)],
     ['a month later', 'generate', badge, 9, at('2025-04-03')],
+    ['a generation day that is no day', 'generate', { ...badge, lastUpdatedAt: 'garbage' }, 9, at('2025-03-04')],
+    ['a generation day that is a number', 'generate', { ...badge, lastUpdatedAt: 20250303 as never }, 9, at('2025-03-04')],
   ] as const)('%s: %s', (_label, step, record, marks, now) => {
     expect(decidePersonaStep(record, marks, now)).toBe(step);
   });

@@ -33,7 +33,7 @@ const DELETED_FROM = [
 export async function deleteHabitData(habitId: string): Promise<void> {
   // A key the store cannot read fails the deletion before anything has changed.
   await assertReadable(DELETED_FROM);
-  await updateHabits((list) => list.filter((h) => h.id !== habitId), { refuseUnreadable: true });
+  await updateHabits((list) => list.filter((h) => h.id !== habitId));
   await removeHabitProgress(habitId);
   await removeHabitStreaks(habitId);
   await removeHabitLogs(habitId);

@@ -52,7 +52,9 @@ export default function HomepageListing({ selectedDate }: HomepageListingProps) 
   const router = useRouter();
   const { progress } = useProgressContext();
   const { setStreaksInfo } = useAppActions();
-  const { habits: stored, loaded } = useHabits();
+  const { habits: stored, loaded: read, readable } = useHabits();
+  // A stored text that is no list of habits shows nothing, not an offer to start afresh over it.
+  const loaded = read && readable;
 
   const habits = useShownHabits(stored, selectedDate, progress);
   const habitCount = stored.length;

@@ -1,6 +1,6 @@
 import { showAlert } from '@/components/Settings/BackupAlert';
 import { pickBackupFile, reloadApp, saveBackupFile } from '@/components/Settings/backupIO';
-import { readBackupPairs, restoreBackup } from '@/data/storeContents';
+import { backupCostsReadableKeys, readBackupPairs, restoreBackup } from '@/data/storeContents';
 import { backupFileName, buildBackup, isBackupFileName, readBackup } from '@/Logics/Backup';
 
 function messageOf(error: unknown): string {
@@ -29,7 +29,8 @@ export async function handleImportData(): Promise<void> {
       return;
     }
     const reading = readBackup(await picked.read());
-    if (!reading.ok) {
+    // A value no screen could show must not replace one they show.
+    if (!reading.ok || (await backupCostsReadableKeys(reading.record)).length > 0) {
       showAlert('Invalid backup', 'The backup file is corrupted or empty.');
       return;
     }

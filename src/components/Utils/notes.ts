@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import { changeNotes } from '@/context/NotesContext';
-import { isRecord } from '@/data/kinds';
+import { isRecord, ownMember } from '@/data/kinds';
 import type { DayKey, UserNotes } from '@/types';
 
 /**
@@ -14,7 +14,10 @@ import type { DayKey, UserNotes } from '@/types';
 export const EMPTY_NOTE_MESSAGE = 'Please add a note!';
 
 /** A habit's days, or none when what is stored there is no map of days. */
-const daysOf = (map: UserNotes, habitId: string): Record<DayKey, string[]> => (isRecord(map[habitId]) ? map[habitId] : {});
+const daysOf = (map: UserNotes, habitId: string): Record<DayKey, string[]> => {
+  const days = ownMember(map, habitId);
+  return isRecord(days) ? days : {};
+};
 
 /** The map with the text appended to the habit's day (both created at the end when new). */
 export function withNoteAdded(map: UserNotes, habitId: string, day: DayKey, text: string): UserNotes {
@@ -29,7 +32,7 @@ export function withNoteEdited(map: UserNotes, habitId: string, day: DayKey, old
   // A day that no longer exists (deleted elsewhere meanwhile) is not brought back empty.
   if (!Array.isArray(list)) return map;
   const edited = list.map((text) => (text === oldText ? newText : text));
-  return { ...map, [habitId]: { ...map[habitId], [day]: edited } };
+  return { ...map, [habitId]: { ...daysOf(map, habitId), [day]: edited } };
 }
 
 /** The map without every text of that day equal to `text`; an emptied day goes, the habit's entry stays. */
@@ -37,8 +40,8 @@ export function withNoteDeleted(map: UserNotes, habitId: string, day: DayKey, te
   const list = daysOf(map, habitId)[day];
   if (!Array.isArray(list)) return map;
   const rest = list.filter((t) => t !== text);
-  if (rest.length > 0) return { ...map, [habitId]: { ...map[habitId], [day]: rest } };
-  const { [day]: _emptied, ...days } = map[habitId];
+  if (rest.length > 0) return { ...map, [habitId]: { ...daysOf(map, habitId), [day]: rest } };
+  const { [day]: _emptied, ...days } = daysOf(map, habitId);
   return { ...map, [habitId]: days };
 }
 

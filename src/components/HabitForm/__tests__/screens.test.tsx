@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
@@ -67,6 +68,24 @@ describe('create screen', () => {
     expect(await storedJson(STORAGE_KEYS.habits)).toBeUndefined();
     expect(mockPush).not.toHaveBeenCalled();
   });
+
+  it.each(['[{"id":"habit-1","title":"A","repeat":"Daily"', '{bad', '{"a":1}', '"text"'])(
+    'over a stored list it cannot read (%s) refuses the save, stays and keeps what was typed',
+    async (text) => {
+      await seedStore({ [STORAGE_KEYS.habits]: text });
+      const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+      renderWithProviders(<HabitForm />);
+      fireEvent.changeText(screen.getByTestId('habit-name-input'), 'Stretch');
+      await press('repeat-Weekly');
+      await save();
+      expect(toastTexts()).toEqual(['Failed to save habit']);
+      expect(error).toHaveBeenCalledWith('Failed to save habit:', expect.any(Error));
+      expect(mockPush).not.toHaveBeenCalled();
+      expect(screen.getByTestId('habit-name-input').props.value).toBe('Stretch');
+      expect(screen.getByTestId('repeat-Weekly').props.accessibilityState.selected).toBe(true);
+      expect(await AsyncStorage.getItem(STORAGE_KEYS.habits)).toBe(text);
+    },
+  );
 
   it('stores a weekly tracked habit with an id from the press time and goes home', async () => {
     await seedStore();

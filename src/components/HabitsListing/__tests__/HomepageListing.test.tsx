@@ -493,16 +493,23 @@ describe('the empty states', () => {
     },
   );
 
-  // An unreadable list used to leave the home tab blank, with no way on.
+  // An offer to create a habit over a list it cannot read led to a save that replaced the whole list.
   it.each(['[{"id":', '{"a":1}', '7', 'null', '"text"'])(
-    'with a stored list it cannot read (%s) offers to create a habit, leaving the text as stored',
+    'with a stored list it cannot read (%s) shows nothing, leaving the text as stored',
     async (text) => {
       await seedStore({ [STORAGE_KEYS.habits]: text });
       renderWithProviders(<HomepageListing selectedDate={dayOf(TODAY)} />);
-      await screen.findByTestId('home-empty');
+      await settle();
+      expect([has('home-listing'), has('home-empty')]).toEqual([false, false]);
       expect(await AsyncStorage.getItem(STORAGE_KEYS.habits)).toBe(text);
     },
   );
+
+  it('with no list stored offers to create the first habit', async () => {
+    await seedStore({});
+    renderWithProviders(<HomepageListing selectedDate={dayOf(TODAY)} />);
+    await screen.findByTestId('home-empty');
+  });
 });
 
 describe('drawing', () => {

@@ -261,6 +261,77 @@ describe('handleImportData', () => {
     error.mockRestore();
   });
 
+  // Texts the key's owner cannot read whole: a screen would get less than is stored, or nothing.
+  const UNREADABLE: [string, string, string][] = [
+    ['habits that are not JSON', 'habits', '[{"id":"habit-1"'],
+    ['habits that are an object', 'habits', '{"id":"habit-1"}'],
+    ['habits holding numbers', 'habits', '[1,2]'],
+    ['a habit without an id', 'habits', '[{"id":"habit-1"},{"title":"Read"}]'],
+    ['a habit whose title is a record', 'habits', '[{"id":"habit-1","title":{"en":"Read"}}]'],
+    ['a tracked habit whose unit is a record', 'habits', '[{"id":"habit-1","enableProgressTracking":true,"unit":{}}]'],
+    ['progress that is a list', 'progress', '[]'],
+    ['marks without their exception list', 'progress', '{"habit-1":{"completed":["2026-12-31"]}}'],
+    ['marks that are a text', 'progress', '{"habit-1":{"completed":"2026-03-08","skipped":[]}}'],
+    ['marks holding a number', 'progress', '{"habit-1":{"completed":[],"skipped":[20260308]}}'],
+    ['marks that are a list', 'progress', '{"habit-1":["2026-03-08"]}'],
+    ['streak records that are null', 'user_habit_details', 'null'],
+    ['a streak record whose day map is a text', 'user_habit_details', '{"habit-1":{"current_streak":1,"date_hash":"x"}}'],
+    ['logs whose entry is a text', 'progress_tracker', '{"habit-1":"5 km"}'],
+    ['a logged amount that is a number', 'progress_tracker', '{"habit-1":{"2026-03-08":20}}'],
+    ['notes that are not JSON', 'user_notes', '{not json'],
+    ['a day of notes that is a number', 'user_notes', '{"habit-1":{"2026-03-08":7}}'],
+    ['a note that is a record', 'user_notes', '{"habit-1":{"2026-03-08":["Read well",{"a":1}]}}'],
+    ['sync stamps that are a number', 'streak_computation_details', '7'],
+    ['a profile that is null', 'profile', 'null'],
+    ['a profile whose name is a record', 'profile', '{"name":{"a":1},"avatarIndex":1}'],
+    ['settings that are a text', 'settings', '"Habit"'],
+    ['a language code naming a built-in property', 'user_language', 'constructor'],
+    ['a language code that is a prototype', 'user_language', '__proto__'],
+  ];
+
+  it.each(UNREADABLE)('refuses %s over a readable device value, leaving the store as it was', async (_name, key, text) => {
+    await seedStore(storeWithEverything());
+    const before = await rawStore();
+    const { multiSet, setItem } = watchWrites();
+
+    pick('a.orv', b64({ welcomeSeen: 'true', [key]: text }));
+    await handleImportData();
+
+    expect(alert).toHaveBeenCalledWith('Invalid backup', 'The backup file is corrupted or empty.', [{ text: 'OK' }]);
+    expect([multiSet.mock.calls, setItem.mock.calls]).toEqual([[], []]);
+    expect(await rawStore()).toEqual(before);
+  });
+
+  it.each(UNREADABLE)('imports %s where the device holds none of that key', async (_name, key, text) => {
+    const { [key]: _absent, ...rest } = storeWithEverything();
+    await seedStore(rest);
+    pick('a.orv', b64({ [key]: text }));
+    await handleImportData();
+    expect(alert.mock.calls[0][0]).toBe('Import successful');
+    expect(await AsyncStorage.getItem(key)).toBe(text);
+  });
+
+  it.each(UNREADABLE)('on a device holding %s, its own export imports and changes nothing', async (_name, key, text) => {
+    await seedStore({ ...storeWithEverything(), [key]: text });
+    const { name, content } = await exportFile();
+    const before = await rawStore();
+
+    pick(name, content);
+    await handleImportData();
+
+    const exported = Object.keys(JSON.parse(Buffer.from(content, 'base64').toString('utf8'))).length;
+    expect(alert.mock.calls[0][1]).toBe(`Backup restored. ${exported} keys imported. Click OK to refresh the app.`);
+    expect(await rawStore()).toEqual(before);
+  });
+
+  it('takes a value its owner cannot read over an empty one: nothing is lost', async () => {
+    await seedStore({ ...storeWithEverything(), progress: '{}', user_language: '' });
+    pick('a.orv', b64({ progress: '[]', user_language: 'toString' }));
+    await handleImportData();
+    expect(alert.mock.calls[0][0]).toBe('Import successful');
+    expect([await AsyncStorage.getItem('progress'), await AsyncStorage.getItem('user_language')]).toEqual(['[]', 'toString']);
+  });
+
   it('does nothing and shows nothing when the pick is cancelled', async () => {
     await seedStore({ habits: '[]' });
     const before = await rawStore();

@@ -337,14 +337,33 @@ describe('saveData', () => {
     expect(router.push).not.toHaveBeenCalled();
   });
 
-  // A stored list that cannot be read used to fail every save for good; the
-  // first save now starts a new list, with nothing of the old text in it.
-  it.each(['{not json', 'null', '7', '"text"', '{"a":1}'])('saves over a stored list that reads as none (%s)', async (text) => {
-    await AsyncStorage.setItem(STORAGE_KEYS.habits, text);
+  // A save over a stored list that cannot be read used to replace it with the new habit alone: every habit was lost.
+  it.each(['{not json', 'null', '7', '"text"', '{"a":1}'])(
+    'refuses to save over a stored list it cannot read (%s), leaving the text as stored',
+    async (text) => {
+      await AsyncStorage.setItem(STORAGE_KEYS.habits, text);
+      resetCache();
+      const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+      const router = { push: jest.fn() };
+      const saved = await saveData({
+        ...formValues({ habit: { id: 'habit-9' } as Habit }),
+        setStreaksInfo: jest.fn(async () => {}),
+        router,
+      });
+
+      expect(saved).toBe(false);
+      expect(toastTexts()).toEqual(['Failed to save habit']);
+      expect(router.push).not.toHaveBeenCalled();
+      expect(error).toHaveBeenCalledWith('Failed to save habit:', expect.any(Error));
+      expect(await AsyncStorage.getItem(STORAGE_KEYS.habits)).toBe(text);
+    },
+  );
+
+  it('saves the first habit when no list is stored', async () => {
+    await AsyncStorage.removeItem(STORAGE_KEYS.habits);
     resetCache();
     const router = { push: jest.fn() };
     await saveData({ ...formValues({ habit: { id: 'habit-9' } as Habit }), setStreaksInfo: jest.fn(async () => {}), router });
-
     expect(toastTexts()).toEqual(['Habit saved successfully!']);
     expect((await stored<Habit[]>(STORAGE_KEYS.habits))?.map((h) => h.id)).toEqual(['habit-9']);
   });
