@@ -1,5 +1,6 @@
 import { Calendar, LocaleConfig } from 'react-native-calendars';
 
+import { Ionicons } from '@/components/common/iconSets';
 import type { DayKey, Lookup } from '@/types';
 
 type Props = {
@@ -65,6 +66,10 @@ export default function StartDateCalendar({ code, t, startDate, minDate, maxDate
       maxDate={maxDate}
       markedDates={{ [startDate]: { selected: true, selectedColor, selectedTextColor: 'black' } }}
       onDayPress={(day: { dateString: DayKey }) => onDayPress(day.dateString)}
+      // Glyphs rather than the control's own arrow images, which would be fetched when first shown.
+      renderArrow={(direction: 'left' | 'right') => (
+        <Ionicons name={direction === 'left' ? 'chevron-back' : 'chevron-forward'} size={20} color="white" />
+      )}
       theme={{
         calendarBackground: '#111827',
         dayTextColor: 'white',

@@ -1,10 +1,11 @@
-// The pieces the web app loads on first use are fetched while it is idle after the home list, one at a time, so a
-// session that started online has them all should the network go later.
+// What the web app loads on first use (icon faces, the pieces some screens draw) is fetched while it is idle after
+// the home list, one at a time, so a session that started online has it all should the network go later.
 import { loadStartDateCalendar } from '@/components/HabitForm/loadStartDateCalendar';
 import { loadBarChart } from '@/components/Reports/loadBarChart';
 import { loadFlamePlayer } from '@/components/Reports/Flame.web';
+import { loadDeclaredIconFonts } from '@/fonts.web';
 
-const LOADS: (() => Promise<unknown>)[] = [loadBarChart, loadStartDateCalendar, loadFlamePlayer];
+const LOADS: (() => Promise<unknown>)[] = [loadDeclaredIconFonts, loadBarChart, loadStartDateCalendar, loadFlamePlayer];
 
 const whenIdle = (job: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(job) : setTimeout(job, 200));
 
