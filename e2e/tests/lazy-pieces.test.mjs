@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { BASE_URL, byTestId, dayFromToday, launch, openPage, shownByTestId } from '../helpers.mjs';
+import { allowFailedRequests, BASE_URL, byTestId, dayFromToday, isPageIcon, launch, openPage, shownByTestId } from '../helpers.mjs';
 
 /** The files of the pieces, by their names in the build. */
 const PIECES = [/\/BarChart-[^/]*\.js$/, /\/StartDateCalendar-[^/]*\.js$/, /\/FlamePlayerWeb-[^/]*\.js$/, /\.wasm$/];
@@ -86,25 +86,6 @@ async function openStartDayField(page) {
   await shownByTestId(page, 'habit-form').waitFor({ timeout: 15000 });
   await shownByTestId(page, 'start-date-field').click();
   await shownByTestId(page, 'start-date-panel').waitFor();
-}
-
-const isPageIcon = (url) => new URL(url).pathname === '/favicon.ico';
-
-/**
- * Leaves out of the page's logged errors the failed requests `expected(url)` accepts (the browser asks for the page
- * icon again as the address changes, whatever the app does); call before the page's own check.
- */
-function allowFailedRequests(page, errors, expected) {
-  const allowed = [];
-  page.on('console', (msg) => {
-    if (msg.type() === 'error' && expected(msg.location().url)) allowed.push(msg.text());
-  });
-  return () => {
-    for (const line of allowed) {
-      const at = errors.indexOf(line);
-      if (at >= 0) errors.splice(at, 1);
-    }
-  };
 }
 
 /** Goes back to the tabs and checks the tab bar is there and answers. */
