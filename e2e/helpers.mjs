@@ -69,7 +69,8 @@ export const isPageIcon = (url) => new URL(url).pathname === '/favicon.ico';
 export function allowFailedRequests(page, errors, expected) {
   const allowed = [];
   page.on('console', (msg) => {
-    if (msg.type() === 'error' && expected(msg.location().url)) allowed.push(msg.text());
+    const failedRequest = msg.type() === 'error' && msg.text().startsWith('Failed to load resource');
+    if (failedRequest && expected(msg.location().url)) allowed.push(msg.text());
   });
   return () => {
     for (const line of allowed) {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
-import { allowFailedRequests, BASE_URL, byTestId, isPageIcon, launch, openPage, readStorage } from '../helpers.mjs';
+import { allowFailedRequests, BASE_URL, byTestId, launch, openApp, openPage, readStorage } from '../helpers.mjs';
 import { FAIL_FACTOR, figure, median, mergeResults, PHONE_CPU_SLOWDOWN, summary, throttle } from '../perf.mjs';
 
 const SWITCH_TARGET_MS = 200;
@@ -166,14 +166,9 @@ test('a start with French stored comes up in French within a second of an Englis
 
 test('a language chosen with the network gone, from the top bar or the settings, shows and is stored', async () => {
   const { page, context, done, errors } = await openPage(browser);
-  // What the app itself fetches while idle fails too, and so does the page icon.
-  const dropAllowed = allowFailedRequests(page, errors, (url) => isPageIcon(url) || isSplitScript(new URL(url)));
-  await page.goto(BASE_URL);
-  await page.evaluate(() => {
-    localStorage.setItem('welcomeSeen', 'true');
-    localStorage.setItem('user_language', 'en');
-  });
-  await page.reload();
+  // Whatever the app or the browser asks the network for from then on fails too (icon faces, the page icon).
+  const dropAllowed = allowFailedRequests(page, errors, () => true);
+  await openApp(page);
   await byTestId(page, 'topbar-language').first().waitFor();
   await context.setOffline(true);
 
@@ -205,12 +200,7 @@ test('of two languages chosen one right after the other, the second shows, is st
       await route.continue().catch(() => {});
     },
   );
-  await page.goto(BASE_URL);
-  await page.evaluate(() => {
-    localStorage.setItem('welcomeSeen', 'true');
-    localStorage.setItem('user_language', 'en');
-  });
-  await page.reload();
+  await openApp(page);
   await byTestId(page, 'topbar-language').first().click();
   await byTestId(page, 'language-option-de').waitFor();
   // Both rows pressed before either choice is done.

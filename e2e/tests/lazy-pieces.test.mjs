@@ -4,7 +4,17 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { allowFailedRequests, BASE_URL, byTestId, dayFromToday, isPageIcon, launch, openPage, shownByTestId } from '../helpers.mjs';
+import {
+  allowFailedRequests,
+  BASE_URL,
+  byTestId,
+  dayFromToday,
+  isPageIcon,
+  launch,
+  openPage,
+  seedStorage,
+  shownByTestId,
+} from '../helpers.mjs';
 
 /** The files of the pieces, by their names in the build. */
 const PIECES = [/\/BarChart-[^/]*\.js$/, /\/StartDateCalendar-[^/]*\.js$/, /\/FlamePlayerWeb-[^/]*\.js$/, /\.wasm$/];
@@ -52,12 +62,8 @@ after(async () => {
 
 /** Starts the app with the fixture stored and waits for the home list. */
 async function startApp(page) {
+  await seedStorage(page, stored);
   await page.goto(BASE_URL);
-  await page.evaluate((pairs) => {
-    localStorage.clear();
-    for (const [k, v] of Object.entries(pairs)) localStorage.setItem(k, v);
-  }, stored);
-  await page.reload();
   await shownByTestId(page, `habit-card-${habit.id}`).waitFor({ timeout: 15000 });
 }
 

@@ -7,7 +7,25 @@ import { loadDeclaredIconFonts } from '@/fonts.web';
 
 const LOADS: (() => Promise<unknown>)[] = [loadDeclaredIconFonts, loadBarChart, loadStartDateCalendar, loadFlamePlayer];
 
-const whenIdle = (job: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(job) : setTimeout(job, 200));
+/** How long the user leaves the app alone before a piece is fetched: its script is evaluated in one go. */
+const QUIET_MS = 2000;
+const INPUT_EVENTS = ['pointerdown', 'keydown', 'wheel', 'touchstart'] as const;
+
+/** Runs `job` once the browser is idle after a spell with no input, so no tap waits behind a piece's script. */
+function whenQuiet(job: () => void): void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const rearm = () => {
+    clearTimeout(timer);
+    timer = setTimeout(run, QUIET_MS);
+  };
+  const run = () => {
+    for (const type of INPUT_EVENTS) window.removeEventListener(type, rearm, true);
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(job);
+    else job();
+  };
+  for (const type of INPUT_EVENTS) window.addEventListener(type, rearm, { capture: true, passive: true });
+  rearm();
+}
 
 let started = false;
 
@@ -17,7 +35,7 @@ export function prefetchLazyPieces(): void {
   started = true;
   const next = (i: number) => {
     if (i >= LOADS.length) return;
-    whenIdle(() => {
+    whenQuiet(() => {
       LOADS[i]()
         .catch(() => {})
         .finally(() => next(i + 1));
