@@ -20,16 +20,13 @@ export default function RootLayout() {
   console.log('App Layout');
   const [fontsLoaded, fontError] = useAppFonts();
   const [splashRunning, setSplashRunning] = useState(true);
-  // The first screen after the splash draws in the stored language, never English first.
-  const [languageSettled, setLanguageSettled] = useState(false);
   const { i18n: lookup } = useTranslation(undefined, { i18n });
 
   useEffect(() => {
-    loadUserLanguage()
-      .catch(() => {
-        // Unreadable language: English stays.
-      })
-      .finally(() => setLanguageSettled(true));
+    // Not waited for: the stored language is read long before the splash's time is up, and its table is at hand.
+    loadUserLanguage().catch(() => {
+      // Unreadable language: English stays.
+    });
     SystemUI.setBackgroundColorAsync('black').catch(() => {});
     const timer = setTimeout(() => setSplashRunning(false), MIN_SPLASH_MS);
     return () => clearTimeout(timer);
@@ -40,7 +37,7 @@ export default function RootLayout() {
   }, [lookup.language]);
 
   // A face that fails to load falls back to the system font rather than keeping the splash up.
-  if ((!fontsLoaded && !fontError) || splashRunning || !languageSettled) return <SplashScreen />;
+  if ((!fontsLoaded && !fontError) || splashRunning) return <SplashScreen />;
 
   return (
     <>

@@ -60,6 +60,26 @@ export async function openPage(browser, { width = 412, height = 915 } = {}) {
   };
 }
 
+export const isPageIcon = (url) => new URL(url).pathname === '/favicon.ico';
+
+/**
+ * Leaves out of the page's logged errors the failed requests `expected(url)` accepts (the browser asks for the page
+ * icon again as the address changes, whatever the app does); call before the page's own check.
+ */
+export function allowFailedRequests(page, errors, expected) {
+  const allowed = [];
+  page.on('console', (msg) => {
+    const failedRequest = msg.type() === 'error' && msg.text().startsWith('Failed to load resource');
+    if (failedRequest && expected(msg.location().url)) allowed.push(msg.text());
+  });
+  return () => {
+    for (const line of allowed) {
+      const at = errors.indexOf(line);
+      if (at >= 0) errors.splice(at, 1);
+    }
+  };
+}
+
 export const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 
 /** A mouse held down on the element for `ms`, then released. */

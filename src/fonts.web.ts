@@ -66,3 +66,8 @@ export function useAppFonts(): [boolean, Error | null] {
   }, []);
   return state;
 }
+
+/** Has the browser load the declared icon faces now, so a screen first shown later draws them without the network. */
+export function loadDeclaredIconFonts(): Promise<unknown> {
+  return Promise.all(Object.keys(DECLARED_ICON_FONTS).map((family) => document.fonts.load(`16px ${JSON.stringify(family)}`)));
+}

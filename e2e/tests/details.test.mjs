@@ -40,7 +40,9 @@ async function openWith(stored) {
   const opened = await openPage(browser);
   const outside = [];
   opened.page.on('request', (request) => {
-    if (!request.url().startsWith(BASE_URL) && !request.url().startsWith('data:')) outside.push(request.url());
+    // A blob: address of the app's own origin names bytes the page already holds in memory.
+    const url = request.url();
+    if (![BASE_URL, `blob:${BASE_URL}/`, 'data:'].some((own) => url.startsWith(own))) outside.push(url);
   });
   await opened.page.goto(BASE_URL);
   await opened.page.evaluate((pairs) => {

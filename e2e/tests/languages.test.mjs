@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
-import { BASE_URL, byTestId, launch, openPage, readStorage } from '../helpers.mjs';
+import { allowFailedRequests, BASE_URL, byTestId, launch, openApp, openPage, readStorage } from '../helpers.mjs';
 import { assertRatio, figure, median, mergeResults, PHONE_CPU_SLOWDOWN, summary, throttle } from '../perf.mjs';
 
 const SWITCH_TARGET_MS = 200;
@@ -134,5 +134,96 @@ test('a switch from the top bar to a language not shown before draws it at phone
   switchMs = median(samples);
   listMs = median(lists);
   assertRatio('language switch against the opening of the list', switchMs, listMs, SWITCH_VS_LIST_LINE);
+  await done();
+});
+
+/** The scripts a page loads beyond its entry bundle (on a build that splits the tables, those hold them). */
+const isSplitScript = (url) => /\/_expo\/static\/js\/web\/(?!entry-)[^/]+\.js$/.test(url.pathname);
+const FRENCH_TABLE_FILE = /\/_expo\/static\/js\/web\/fr-[^/]+\.js$/;
+
+/** Starts a returning user with `code` stored and resolves to the milliseconds until the home list is drawn. */
+async function timedStart(page, context, code) {
+  await context.addInitScript((stored) => {
+    localStorage.setItem('welcomeSeen', 'true');
+    localStorage.setItem('user_language', stored);
+  }, code);
+  const started = Date.now();
+  await page.goto(BASE_URL);
+  await byTestId(page, 'tab-screen-homepage').filter({ visible: true }).waitFor({ timeout: 20000 });
+  return Date.now() - started;
+}
+
+test('a start with French stored comes up in French within a second of an English one while every other script stalls', async () => {
+  const english = await openPage(browser);
+  const englishMs = await timedStart(english.page, english.context, 'en');
+  await english.done();
+
+  const { page, context, done } = await openPage(browser);
+  // A request that never answers.
+  await context.route(
+    (url) => isSplitScript(url),
+    () => {},
+  );
+  const frenchMs = await timedStart(page, context, 'fr');
+  assert.ok(frenchMs <= englishMs + 1000, `French start ${frenchMs} ms, English ${englishMs} ms`);
+  await byTestId(page, 'tab-homepage').getByText(table('fr').tabs.home, { exact: true }).waitFor();
+  assert.equal(await byTestId(page, 'topbar-language-code').first().innerText(), 'fr');
+  await context.unrouteAll({ behavior: 'ignoreErrors' });
+  await done();
+});
+
+test('a language chosen with the network gone, from the top bar or the settings, shows and is stored', async () => {
+  const { page, context, done, errors } = await openPage(browser);
+  // Whatever the app or the browser asks the network for from then on fails too (icon faces, the page icon).
+  const dropAllowed = allowFailedRequests(page, errors, () => true);
+  await openApp(page);
+  await byTestId(page, 'topbar-language').first().waitFor();
+  await context.setOffline(true);
+
+  await byTestId(page, 'topbar-language').first().click();
+  await byTestId(page, 'language-option-fr').click();
+  await byTestId(page, 'tab-homepage').getByText(table('fr').tabs.home, { exact: true }).waitFor();
+  await byTestId(page, 'language-menu').waitFor({ state: 'detached' });
+  assert.equal(await byTestId(page, 'topbar-language-code').first().innerText(), 'fr');
+  assert.equal((await readStorage(page)).user_language, 'fr');
+
+  await byTestId(page, 'topbar-settings').first().click();
+  await byTestId(page, 'settings-language').click();
+  await byTestId(page, 'settings-language-option-de').click();
+  await byTestId(page, 'settings-language-list').waitFor({ state: 'detached' });
+  await page.getByText(table('de').settings.header, { exact: true }).waitFor();
+  assert.equal(await byTestId(page, 'settings-language-current').innerText(), 'German');
+  assert.equal((await readStorage(page)).user_language, 'de');
+  dropAllowed();
+  await done();
+});
+
+test('of two languages chosen one right after the other, the second shows, is stored and comes up on the next start', async () => {
+  const { page, context, done } = await openPage(browser);
+  // Where the French table comes in a file of its own, it comes slowly.
+  await context.route(
+    (url) => FRENCH_TABLE_FILE.test(url.pathname),
+    async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue().catch(() => {});
+    },
+  );
+  await openApp(page);
+  await byTestId(page, 'topbar-language').first().click();
+  await byTestId(page, 'language-option-de').waitFor();
+  // Both rows pressed before either choice is done.
+  await page.evaluate(() => {
+    for (const code of ['fr', 'de']) document.querySelector(`[data-testid="language-option-${code}"]`).click();
+  });
+  await byTestId(page, 'language-menu').waitFor({ state: 'detached' });
+  // Past the slow file's arrival, nothing changes any more.
+  await page.waitForTimeout(2000);
+  const german = table('de').tabs.home;
+  assert.match(await byTestId(page, 'tab-homepage').innerText(), new RegExp(german));
+  assert.equal(await byTestId(page, 'topbar-language-code').first().innerText(), 'de');
+  assert.equal((await readStorage(page)).user_language, 'de');
+  await page.reload();
+  await byTestId(page, 'tab-homepage').getByText(german, { exact: true }).waitFor();
+  await context.unrouteAll({ behavior: 'ignoreErrors' });
   await done();
 });

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import dayjs from 'dayjs';
 
-import i18n, { loadUserLanguage } from '@/i18n';
+import i18n, { chooseLanguage, loadUserLanguage } from '@/i18n';
+import es from '@/locales/es.json';
 import { syncDateLocale } from '@/locales/Utils';
 import { clearAll } from '@/storage';
 
@@ -88,5 +89,37 @@ describe('date names follow a language switch', () => {
     expect(dayjs('2026-03-07').format('MMM')).toBe('mars');
     await i18n.changeLanguage('it');
     expect(dayjs('2026-03-07').format('MMM')).toBe('Mar');
+  });
+});
+
+describe('a language chosen from a list', () => {
+  beforeEach(async () => {
+    await i18n.changeLanguage('en');
+    await AsyncStorage.setItem('user_language', 'en');
+  });
+  afterAll(async () => {
+    await i18n.changeLanguage('en');
+  });
+
+  it('of choices made at once, only the last is made', async () => {
+    const switches: string[] = [];
+    const record = (code: string) => switches.push(code);
+    i18n.on('languageChanged', record);
+    await Promise.all([chooseLanguage('fr'), chooseLanguage('ru'), chooseLanguage('de')]);
+    i18n.off('languageChanged', record);
+    expect(switches).toEqual(['de']);
+    expect(await AsyncStorage.getItem('user_language')).toBe('de');
+  });
+
+  it('a choice that cannot be stored fails and leaves the language and the stored one as they were', async () => {
+    await chooseLanguage('es');
+    (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('disk full'));
+    await expect(chooseLanguage('fr')).rejects.toThrow('disk full');
+    expect(i18n.language).toBe('es');
+    expect(i18n.t('tabs.home')).toBe(es.tabs.home);
+    expect(await AsyncStorage.getItem('user_language')).toBe('es');
+    // The next choice is made as usual.
+    await chooseLanguage('fr');
+    expect(await AsyncStorage.getItem('user_language')).toBe('fr');
   });
 });

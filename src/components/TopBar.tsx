@@ -11,7 +11,7 @@ import CustomText from '@/components/common/CustomText';
 import HapticClick from '@/components/common/HapticClick';
 import { textlg } from '@/components/Responsive';
 import { LANGUAGE_OPTIONS } from '@/locales/languages';
-import { storeLanguage } from '@/data/language';
+import { chooseLanguage } from '@/i18n';
 
 /** Header of the tabs: logo, title, info, settings and the language menu. */
 export default function TopBar() {
@@ -20,11 +20,12 @@ export default function TopBar() {
   const [open, setOpen] = useState(false);
   const current = i18n.language ?? '';
 
-  const selectLanguage = async (code: string) => {
-    await i18n.changeLanguage(code);
-    await storeLanguage(code);
-    setOpen(false);
-  };
+  // A choice that fails leaves the list open, the language as it was.
+  const selectLanguage = (code: string) =>
+    chooseLanguage(code).then(
+      () => setOpen(false),
+      () => {},
+    );
 
   return (
     <SafeAreaView edges={['top']} className="bg-black border-b border-gray-700">

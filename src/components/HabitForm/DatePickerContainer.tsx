@@ -1,18 +1,24 @@
 import dayjs from 'dayjs';
 import type { i18n as I18n } from 'i18next';
-import { lazy, Suspense, useEffect } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { Ionicons } from '@/components/common/iconSets';
 import CustomText from '@/components/common/CustomText';
 import HapticClick from '@/components/common/HapticClick';
+import { lazyPiece } from '@/components/common/lazyPiece';
 import { textsm } from '@/components/Responsive';
 import type { DayKey, Lookup } from '@/types';
 
 import { loadStartDateCalendar } from './loadStartDateCalendar';
 
-// The calendar library is large and only this panel draws it, so it loads with the form, not with the app.
-const StartDateCalendar = lazy(loadStartDateCalendar);
+// The calendar library is large and only this panel draws it, so it loads with the form, not with the app. Where it
+// cannot be loaded the panel opens without it and the field keeps its day.
+const StartDateCalendar = lazyPiece(
+  loadStartDateCalendar,
+  ({ selectedColor }) => <ActivityIndicator testID="start-date-loading" color={selectedColor} style={{ margin: 24 }} />,
+  () => null,
+);
 
 type Props = {
   startDate: DayKey;
@@ -72,21 +78,19 @@ export default function DatePickerContainer({
       </HapticClick>
       {isDatePickerVisible ? (
         <View testID="start-date-panel" className="mt-2 rounded-xl bg-gray-900 p-2">
-          <Suspense fallback={<ActivityIndicator testID="start-date-loading" color={iconColor} style={{ margin: 24 }} />}>
-            <StartDateCalendar
-              code={code}
-              t={t}
-              startDate={startDate}
-              minDate={minDate}
-              maxDate={maxDate}
-              selectedColor={iconColor}
-              onDayPress={(day) => {
-                setStartDate(day);
-                setIsStartDateChanged?.(true);
-                hideDatePicker();
-              }}
-            />
-          </Suspense>
+          <StartDateCalendar
+            code={code}
+            t={t}
+            startDate={startDate}
+            minDate={minDate}
+            maxDate={maxDate}
+            selectedColor={iconColor}
+            onDayPress={(day) => {
+              setStartDate(day);
+              setIsStartDateChanged?.(true);
+              hideDatePicker();
+            }}
+          />
           <HapticClick
             testID="start-date-cancel"
             accessibilityRole="button"

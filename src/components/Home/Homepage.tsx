@@ -8,6 +8,7 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { createDayHold, DayHoldContext, useDayHeld } from '@/components/common/dayHold';
+import { prefetchLazyPieces } from '@/components/common/prefetchLazyPieces';
 import { useToday } from '@/components/common/useToday';
 import DayFilter from '@/components/Filters/DayFilter';
 import UpdatePrompt from '@/components/Home/UpdatePrompt';
@@ -44,6 +45,9 @@ function HomeScreen() {
     setDayShown(today);
     if (toDayKey(selectedDate) === dayShown) setSelectedDate(new Date());
   }
+
+  // With the home list drawn, what other screens load on first use comes in while the app is idle.
+  useEffect(() => prefetchLazyPieces(), []);
 
   // A new language: the same moment again, so everything that names the day redraws in it.
   const languageSeen = useRef(false);

@@ -1,9 +1,10 @@
 import dayjs from 'dayjs';
-import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 
 import CustomText from '@/components/common/CustomText';
+import { lazyPiece } from '@/components/common/lazyPiece';
 import { SCREEN_BREAKPOINT, textbase, textlg, textxs } from '@/components/Responsive';
 import { parseGoal } from '@/Logics/Reports';
 import { getDisplayUnit } from '@/Logics/Unit';
@@ -26,8 +27,13 @@ import { loadBarChart } from './loadBarChart';
 import { useAfterFirstFrame } from './useAfterFirstFrame';
 import { useDrawnSpans } from './useDrawnSpans';
 
+/** The room the chart takes, kept while its code loads and where it cannot be loaded. */
+function ChartRoom({ width }: { width: number }) {
+  return <View style={{ width, height: TOOLTIP_ROOM + CHART.height + LABEL_ROOM }} />;
+}
+
 // The drawing library serves only this chart, so it loads with the first chart rather than with the app.
-const BarChart = lazy(loadBarChart);
+const BarChart = lazyPiece(loadBarChart, ChartRoom);
 
 type Props = {
   data: Record<DayKey, string> | undefined;
@@ -89,7 +95,6 @@ export default function ActivityLogBarChart({ data, habitData, startDate, endDat
   // At least as wide as its scroller, not the window: wider, a short period scrolled to its end would hide the
   // first day's label under the scale.
   const chartWidth = getChartWidth(bars.length, viewWidth);
-  const chartRoom = <View style={{ width: chartWidth, height: TOOLTIP_ROOM + CHART.height + LABEL_ROOM }} />;
 
   const handleBarPress = useCallback((bar: BarItem) => setSelectedBar(bar), []);
   // One press handler a bar, kept while the period is, so a drawn bar is not drawn again as others come in.
@@ -146,49 +151,47 @@ export default function ActivityLogBarChart({ data, habitData, startDate, endDat
         >
           {/* Until the chart is drawn, its room stays reserved. */}
           {drawsChart ? (
-            <Suspense fallback={chartRoom}>
-              <BarChart
-                data={items}
-                barWidth={CHART.barWidth}
-                spacing={CHART.spacing}
-                height={CHART.height}
-                noOfSections={CHART.sections}
-                maxValue={scaleTop}
-                width={chartWidth}
-                barBorderTopRadius={4}
-                xAxisColor="white"
-                xAxisLabelFontSize={windowWidth > Number(SCREEN_BREAKPOINT) ? 14 : 10}
-                rulesColor="#1f2937"
-                referenceLine={{ value: goal, color: '#7c3aed', dashWidth: 1, dashGap: 2 }}
-                selectedIndex={shown ? selectedIndex : undefined}
-                animationKey={`${startDate}:${endDate}`}
-                drawn={spans}
-                renderTooltip={() =>
-                  shown && (
-                    <View
-                      testID="chart-tooltip"
-                      style={{
-                        backgroundColor: 'white',
-                        borderRadius: 6,
-                        padding: 8,
-                        shadowColor: '#000',
-                        shadowOpacity: 0.25,
-                        shadowRadius: 4,
-                        shadowOffset: { width: 0, height: 2 },
-                        elevation: 5,
-                      }}
-                    >
-                      <CustomText className={textxs()}>{dayjs(shown.day).format('MMM DD, YYYY')}</CustomText>
-                      <CustomText weight="bold" className={textbase()} style={{ marginTop: 4 }}>
-                        {`${shown.value} ${unit}`}
-                      </CustomText>
-                    </View>
-                  )
-                }
-              />
-            </Suspense>
+            <BarChart
+              data={items}
+              barWidth={CHART.barWidth}
+              spacing={CHART.spacing}
+              height={CHART.height}
+              noOfSections={CHART.sections}
+              maxValue={scaleTop}
+              width={chartWidth}
+              barBorderTopRadius={4}
+              xAxisColor="white"
+              xAxisLabelFontSize={windowWidth > Number(SCREEN_BREAKPOINT) ? 14 : 10}
+              rulesColor="#1f2937"
+              referenceLine={{ value: goal, color: '#7c3aed', dashWidth: 1, dashGap: 2 }}
+              selectedIndex={shown ? selectedIndex : undefined}
+              animationKey={`${startDate}:${endDate}`}
+              drawn={spans}
+              renderTooltip={() =>
+                shown && (
+                  <View
+                    testID="chart-tooltip"
+                    style={{
+                      backgroundColor: 'white',
+                      borderRadius: 6,
+                      padding: 8,
+                      shadowColor: '#000',
+                      shadowOpacity: 0.25,
+                      shadowRadius: 4,
+                      shadowOffset: { width: 0, height: 2 },
+                      elevation: 5,
+                    }}
+                  >
+                    <CustomText className={textxs()}>{dayjs(shown.day).format('MMM DD, YYYY')}</CustomText>
+                    <CustomText weight="bold" className={textbase()} style={{ marginTop: 4 }}>
+                      {`${shown.value} ${unit}`}
+                    </CustomText>
+                  </View>
+                )
+              }
+            />
           ) : (
-            chartRoom
+            <ChartRoom width={chartWidth} />
           )}
         </ScrollView>
       </View>

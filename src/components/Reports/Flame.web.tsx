@@ -1,15 +1,25 @@
 /**
  * Flame on the web. The player and its renderer are half a megabyte of script, so they load when a flame is
- * first shown rather than with the app; a play asked for meanwhile is handed on once the player is there.
+ * first shown (or while the app is idle) rather than with the app; a play asked for meanwhile is handed on once
+ * the player is there. Where they cannot be loaded the flame stays still.
  */
-import { lazy, Suspense, useCallback, useImperativeHandle, useRef } from 'react';
+import { useCallback, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
+
+import { lazyPiece } from '@/components/common/lazyPiece';
 
 import type { FlameHandle, FlameProps } from './Flame';
 
 export type { FlameHandle, FlameProps } from './Flame';
 
-const FlamePlayer = lazy(() => import('./FlamePlayerWeb'));
+/** The player's code and its renderer, both in memory once this resolves. */
+export async function loadFlamePlayer() {
+  const piece = await import('./FlamePlayerWeb');
+  await piece.loadRenderer();
+  return piece;
+}
+
+const FlamePlayer = lazyPiece(loadFlamePlayer, ({ size }) => <View testID="flame" style={{ width: size, height: size }} />);
 
 export default function Flame({ loop, size, ref }: FlameProps) {
   const player = useRef<FlameHandle | null>(null);
@@ -34,9 +44,5 @@ export default function Flame({ loop, size, ref }: FlameProps) {
     }
   }, []);
 
-  return (
-    <Suspense fallback={<View testID="flame" style={{ width: size, height: size }} />}>
-      <FlamePlayer ref={onPlayer} loop={loop} size={size} />
-    </Suspense>
-  );
+  return <FlamePlayer ref={onPlayer} loop={loop} size={size} />;
 }

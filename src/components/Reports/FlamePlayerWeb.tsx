@@ -13,7 +13,27 @@ import type { FlameProps } from './Flame';
 // On the web a bundled file's require gives its URL.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const RENDERER_URL: string = require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm');
-setWasmUrl(RENDERER_URL);
+
+let renderer: Promise<void> | undefined;
+
+/**
+ * Fetches the renderer once and hands the player an in-memory copy, so a flame drawn later plays with the network
+ * gone. The player's own loader would try another server when ours cannot be reached; a failed fetch is tried
+ * again on the next call instead.
+ */
+export function loadRenderer(): Promise<void> {
+  renderer ??= fetch(RENDERER_URL)
+    .then((response) => {
+      if (!response.ok) throw new Error(`renderer: ${response.status}`);
+      return response.arrayBuffer();
+    })
+    .then((bytes) => setWasmUrl(URL.createObjectURL(new Blob([bytes], { type: 'application/wasm' }))))
+    .catch((error: unknown) => {
+      renderer = undefined;
+      throw error;
+    });
+  return renderer;
+}
 
 export type { FlameHandle, FlameProps } from './Flame';
 

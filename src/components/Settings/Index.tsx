@@ -18,7 +18,7 @@ import RateCard from '@/components/Settings/RateCard';
 import { appConfig } from '@/config';
 import { LANGUAGE_OPTIONS, type LanguageOption } from '@/locales/languages';
 import { readHasRated, storeHasRated } from '@/data/flags';
-import { storeLanguage } from '@/data/language';
+import { chooseLanguage } from '@/i18n';
 
 export { handleExportData, handleImportData };
 
@@ -77,11 +77,12 @@ export default function Index() {
     };
   }, []);
 
-  const handleLangSelect = async (option: LanguageOption) => {
-    await i18n.changeLanguage(option.code);
-    await storeLanguage(option.code);
-    setListOpen(false);
-  };
+  // A choice that fails leaves the list open, the language as it was.
+  const handleLangSelect = (option: LanguageOption) =>
+    chooseLanguage(option.code).then(
+      () => setListOpen(false),
+      () => {},
+    );
 
   const handleRateNow = async () => {
     await storeHasRated();

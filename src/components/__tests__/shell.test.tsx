@@ -121,6 +121,25 @@ describe('top bar language menu', () => {
     expect(screen.getByTestId('topbar-language-code')).toHaveTextContent(code);
   });
 
+  it('a choice that cannot be stored leaves the list open, the language and the stored one as they were', async () => {
+    await seedStore({ user_language: 'en' });
+    renderTopBar();
+    fireEvent.press(screen.getByTestId('topbar-language'));
+    await screen.findByTestId('language-menu');
+    (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('disk full'));
+    fireEvent.press(screen.getByTestId('language-option-fr'));
+    await waitFor(() => expect(AsyncStorage.setItem).toHaveBeenCalledWith('user_language', 'fr'));
+    await act(async () => {});
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(true);
+    expect(i18n.language).toBe('en');
+    expect(screen.getByTestId('topbar-language-code')).toHaveTextContent('en');
+    expect(await AsyncStorage.getItem('user_language')).toBe('en');
+    // Tried again, the choice is made.
+    fireEvent.press(screen.getByTestId('language-option-fr'));
+    await waitFor(() => expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false));
+    expect(await AsyncStorage.getItem('user_language')).toBe('fr');
+  });
+
   it('follows a language changed elsewhere, on the button and the highlighted row', async () => {
     renderTopBar();
     await act(() => i18n.changeLanguage('de'));

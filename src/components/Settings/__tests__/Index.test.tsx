@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
 import { Linking } from 'react-native';
@@ -61,6 +62,22 @@ describe('Settings', () => {
     expect(label()).toHaveTextContent('German');
     expect(screen.getByText('Einstellungen')).toBeTruthy();
     expect(screen.getByText('Daten exportieren')).toBeTruthy();
+  });
+
+  it('keeps the list open and the language as it was when the choice cannot be stored', async () => {
+    await seedStore({ user_language: 'en' });
+    await renderSettings();
+    fireEvent.press(screen.getByTestId('settings-language'));
+    await screen.findByTestId('settings-language-list');
+    (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('disk full'));
+    fireEvent.press(screen.getByTestId('settings-language-option-de'));
+    await waitFor(() => expect(AsyncStorage.setItem).toHaveBeenCalledWith('user_language', 'de'));
+    await act(async () => {});
+    expect(screen.getByTestId('settings-language-list')).toBeVisible();
+    expect(i18n.language).toBe('en');
+    expect(label()).toHaveTextContent('English');
+    expect(screen.getByText('Settings')).toBeTruthy();
+    expect(await readText('user_language')).toBe('en');
   });
 
   it('labels every language as it is, whatever the current language', async () => {
