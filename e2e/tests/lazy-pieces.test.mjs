@@ -105,14 +105,16 @@ test('with the network gone once the app has been idle after the home list, the 
   const { page, context, done, errors } = await openPage(browser);
   const dropAllowed = allowFailedRequests(page, errors, isPageIcon);
   const fetched = new Set();
+  const pictures = new Set();
   page.on('requestfinished', (request) => {
     const file = PIECES.find((piece) => piece.test(request.url()));
     if (file) fetched.add(String(file));
+    if (/\/images\/(avatars|persona|welcome)\/[^/]+\.png$/.test(request.url())) pictures.add(request.url());
   });
   await startApp(page);
-  // The pieces come in without any screen asking for them.
-  for (let waited = 0; fetched.size < PIECES.length; waited += 100) {
-    assert.ok(waited < 20000, `fetched while idle: ${[...fetched].join(', ') || 'nothing'}`);
+  // The pieces and the pictures (13 avatars, 15 badges, 5 welcome) come in without any screen asking for them.
+  for (let waited = 0; fetched.size < PIECES.length || pictures.size < 33; waited += 100) {
+    assert.ok(waited < 30000, `fetched while idle: ${[...fetched].join(', ') || 'nothing'}; ${pictures.size} pictures`);
     await page.waitForTimeout(100);
   }
   await page.waitForTimeout(300);
@@ -135,6 +137,13 @@ test('with the network gone once the app has been idle after the home list, the 
   }
   await shownByTestId(page, 'tab-screen-homepage').getByTestId('topbar-settings').click();
   await byTestId(page, 'settings-screen').waitFor();
+  await page.goBack();
+  // The profile tab, never shown before, draws its avatar.
+  await shownByTestId(page, 'tab-profile').click();
+  await page.waitForFunction(() => {
+    const picture = document.querySelector('[data-testid="profile-avatar"] img');
+    return !!picture && picture.complete && picture.naturalWidth > 0;
+  });
   await page.waitForTimeout(500);
   dropAllowed();
   await done();

@@ -1,11 +1,27 @@
-// What the web app loads on first use (icon faces, the pieces some screens draw) is fetched while it is idle after
-// the home list, one at a time, so a session that started online has it all should the network go later.
+// What the web app loads on first use (icon faces, the pieces some screens draw, the pictures) is fetched while it
+// is idle after the home list, one at a time, so a session that started online has it all should the network go later.
+import { Asset } from 'expo-asset';
+import { Image } from 'react-native';
+
+import { AVATARS, LOGO, PERSONA_IMAGES, WELCOME_IMAGES } from '@/assets/art';
 import { loadStartDateCalendar } from '@/components/HabitForm/loadStartDateCalendar';
 import { loadBarChart } from '@/components/Reports/loadBarChart';
 import { loadFlamePlayer } from '@/components/Reports/Flame.web';
 import { loadDeclaredIconFonts } from '@/fonts.web';
 
-const LOADS: (() => Promise<unknown>)[] = [loadDeclaredIconFonts, loadBarChart, loadStartDateCalendar, loadFlamePlayer];
+/** The pictures of screens not shown yet (avatars, badges, welcome); the page keeps them for the session. */
+function loadPictures(): Promise<unknown> {
+  const sources = [LOGO, ...AVATARS, ...Object.values(PERSONA_IMAGES), ...WELCOME_IMAGES];
+  return Promise.all(sources.map((source) => Image.prefetch(Asset.fromModule(source as number).uri)));
+}
+
+const LOADS: (() => Promise<unknown>)[] = [
+  loadDeclaredIconFonts,
+  loadBarChart,
+  loadStartDateCalendar,
+  loadFlamePlayer,
+  loadPictures,
+];
 
 /** How long the user leaves the app alone before a piece is fetched: its script is evaluated in one go. */
 const QUIET_MS = 2000;
