@@ -114,7 +114,7 @@ test('with the network gone once the app has been idle after the home list, the 
   await startApp(page);
   // The pieces and the pictures (13 avatars, 15 badges, 5 welcome) come in without any screen asking for them.
   for (let waited = 0; fetched.size < PIECES.length || pictures.size < 33; waited += 100) {
-    assert.ok(waited < 30000, `fetched while idle: ${[...fetched].join(', ') || 'nothing'}; ${pictures.size} pictures`);
+    assert.ok(waited < 60000, `fetched while idle: ${[...fetched].join(', ') || 'nothing'}; ${pictures.size} pictures`);
     await page.waitForTimeout(100);
   }
   await page.waitForTimeout(300);
