@@ -2,18 +2,8 @@ import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { languageOf, readStoredLanguage, storeLanguage } from '@/data/language';
-import { TEXT_TABLES, type TextTable } from '@/locales/textTables';
+import { lazyRecord, TEXT_TABLES } from '@/locales/textTables';
 import { syncDateLocale } from '@/locales/Utils';
-
-/** The tables as the text library takes them, each still read only when its language is first looked up. */
-function lazyResources(): Record<string, { translation: TextTable }> {
-  const resources: Record<string, { translation: TextTable }> = {};
-  for (const code of Object.keys(TEXT_TABLES)) {
-    let bundle: { translation: TextTable } | undefined;
-    Object.defineProperty(resources, code, { enumerable: true, get: () => (bundle ??= { translation: TEXT_TABLES[code] }) });
-  }
-  return resources;
-}
 
 const i18n = createInstance();
 
@@ -22,7 +12,10 @@ const i18n = createInstance();
 i18n.on('languageChanged', (code) => syncDateLocale(code));
 
 i18n.use(initReactI18next).init({
-  resources: lazyResources(),
+  // Each table is still read only when its language is first looked up.
+  resources: lazyRecord(
+    Object.fromEntries(Object.keys(TEXT_TABLES).map((code) => [code, () => ({ translation: TEXT_TABLES[code] })])),
+  ),
   // No language until the stored one is read; lookups meanwhile fall back to English.
   lng: undefined,
   fallbackLng: 'en',

@@ -28,9 +28,15 @@ export type CheckedTables = [
   Holds<typeof import('./zh-CN.json')>,
 ];
 
-/** The eight text tables by language code, in the order of the language lists; each is read when first asked for. */
-export const TEXT_TABLES: Record<string, TextTable> = { en };
-for (const [code, load] of Object.entries(OTHER_TABLES)) {
-  let table: TextTable | undefined;
-  Object.defineProperty(TEXT_TABLES, code, { enumerable: true, get: () => (table ??= load()) });
+/** A record whose members are made by their loaders the first time each is read, then kept. */
+export function lazyRecord<T>(loaders: Record<string, () => T>): Record<string, T> {
+  const record: Record<string, T> = {};
+  for (const [name, load] of Object.entries(loaders)) {
+    let made: T | undefined;
+    Object.defineProperty(record, name, { enumerable: true, get: () => (made ??= load()) });
+  }
+  return record;
 }
+
+/** The eight text tables by language code, in the order of the language lists; each is read when first asked for. */
+export const TEXT_TABLES: Record<string, TextTable> = lazyRecord({ en: () => en, ...OTHER_TABLES });
