@@ -72,20 +72,19 @@ export function createKeyOwner<T>(
     set({ ...state, value: view(value) });
   };
 
+  const failed = (error: unknown) => {
+    console.error(failureLine, error);
+    return false;
+  };
+
   const load = () => {
     if (loading) return loading;
     const started = version;
     const ended = readEnded;
-    const attempt: Promise<boolean> = read(cause).then(
-      (value) => {
-        if (loading === attempt) set({ ...state, value: version === started ? view(value) : state.value, loaded: true });
-        return true;
-      },
-      (error) => {
-        console.error(failureLine, error);
-        return false;
-      },
-    );
+    const attempt: Promise<boolean> = read(cause).then((value) => {
+      if (loading === attempt) set({ ...state, value: version === started ? view(value) : state.value, loaded: true });
+      return true;
+    }, failed);
     attempt.then(ended.settle);
     loading = attempt;
     return attempt;
@@ -96,19 +95,13 @@ export function createKeyOwner<T>(
     if (!loading) return;
     const started = version;
     const mine = ++reloads;
-    const attempt: Promise<boolean> = read('replaced').then(
-      (value) => {
-        if (mine === reloads && version === started) {
-          version += 1;
-          set({ ...state, value: view(value), loaded: true });
-        }
-        return true;
-      },
-      (error) => {
-        console.error(failureLine, error);
-        return false;
-      },
-    );
+    const attempt: Promise<boolean> = read('replaced').then((value) => {
+      if (mine === reloads && version === started) {
+        version += 1;
+        set({ ...state, value: view(value), loaded: true });
+      }
+      return true;
+    }, failed);
     loading = attempt;
   };
 
